@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular/standalone';
+import { DeviceServices } from './device-services';
+import { environment } from '../../environments/environment';
+
+/**
+ * Device services over Capacitor. In a plain browser the status bar, splash
+ * screen and keyboard do not exist, so those calls do nothing there.
+ */
+@Injectable()
+export class CapacitorDeviceServices extends DeviceServices {
+  private readonly platform = inject(Platform);
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (!this.isNative()) {
+      return;
+    }
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+
+  async setStatusBarDefault(): Promise<void> {
+    if (!this.isNative()) {
+      return;
+    }
+    await StatusBar.setStyle({ style: Style.Default });
+    await StatusBar.setOverlaysWebView({ overlay: false });
+  }
+
+  async hideSplash(): Promise<void> {
+    if (!this.isNative()) {
+      return;
+    }
+    await SplashScreen.hide();
+  }
+
+  onKeyboardWillShow(listener: () => void): () => void {
+    if (!this.isNative()) {
+      return () => undefined;
+    }
+    const handle = Keyboard.addListener('keyboardWillShow', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onKeyboardDidHide(listener: () => void): () => void {
+    if (!this.isNative()) {
+      return () => undefined;
+    }
+    const handle = Keyboard.addListener('keyboardDidHide', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async getAppVersion(): Promise<string> {
+    if (!this.isNative()) {
+      return environment.appVersion;
+    }
+    const info = await App.getInfo();
+    return info.version;
+  }
+
+  isIos(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+}

@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import { AppState, STATE_KEY, defaultAppState } from '../models/app-state';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { LoggerService } from './logger.service';
+
+type Cache = { value: AppState | null } | null;
+
+/**
+ * Keeps the app state twice: in memory (`appState`, always the newest merge)
+ * and whole under "stateV2". Every write is a partial record merged by
+ * `setItem`; the stored copy is always written whole.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLocalStorageProvider {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly logger = inject(LoggerService);
+
+  /** The in-memory state; absent while none is loaded. */
+  appState: AppState | undefined;
+
+  private cache: Cache = null;
+  private firstReadDone = false;
+  /** Merges asked for before the first read completed; applied over the loaded record. */
+  private heldMerge: Partial<AppState> | null = null;
+
+  /** Settles once the first read has been handled (state loaded, reset or defaulted). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    this.loaded = this.loadFirst();
+  }
+
+  private async loadFirst(): Promise<void> {
+    try {
+      const stored = await this.getState();
+      this.firstReadDone = true;
+      if (!stored || stored.showWelcome === true) {
+        this.initState();
+      } else {
+        this.appState = stored;
+      }
+    } catch (error) {
+      this.firstReadDone = true;
+      // Without a readable state the app starts as on a first installation,
+      // in memory only, so the stored value is left for a later write to repair.
+      this.logger.error('Reading the stored app state failed', error);
+      this.appState = defaultAppState();
+    }
+    const held = this.heldMerge;
+    this.heldMerge = null;
+    if (held) {
+      this.setItem(held);
+    }
+  }
+
+  /** Makes the default record the state and stores it. */
+  initState(): void {
+    const defaults = defaultAppState();
+    this.appState = defaults;
+    this.setItem(defaults);
+  }
+
+  /** Merges a partial record into the state at once, then stores the whole state. */
+  setItem(partial: Partial<AppState>): void {
+    if (!this.firstReadDone) {
+      this.heldMerge = { ...(this.heldMerge ?? {}), ...partial };
+      return;
+    }
+    this.appState = { ...(this.appState ?? {}), ...partial } as AppState;
+    this.cache = null;
+    this.getState()
+      .then(() =>
+        this.setState(this.appState as AppState).then(
+          () => this.getState().catch((error) => this.logger.warn('Re-reading state', error)),
+          (error) => this.logger.warn('Writing the app state failed', error),
+        ),
+      )
+      .catch((error) => this.logger.warn('Reading the app state before a write failed', error));
+  }
+
+  /** Drops the cache and writes a whole record. */
+  setState(state: AppState): Promise<void> {
+    this.cache = null;
+    return this.storage.set(STATE_KEY, state);
+  }
+
+  /** The stored record (null when nothing is stored), from the cache once read. */
+  async getState(): Promise<AppState | null> {
+    if (this.cache) {
+      return this.cache.value;
+    }
+    const value = (await this.storage.get<AppState>(STATE_KEY)) ?? null;
+    this.cache = { value };
+    return value;
+  }
+
+  /** Removes the stored record; the cache and `appState` stay as they are. */
+  clearAppState(): Promise<void> {
+    return this.storage.remove(STATE_KEY);
+  }
+
+  isCalcolatoriUSAEnabled(): boolean {
+    return this.selectedCountry()?.enableCalcUsa === true;
+  }
+
+  isCalcolatoriUSALevelersAndToppingsEnabled(): boolean {
+    return this.selectedCountry()?.enableCalcUsaLevelersAndToppings === true;
+  }
+
+  isDisabledFilterStoreTypeDealerLocator(): boolean {
+    return this.selectedCountry()?.disabledFilterStoreTypeDealerLocator === true;
+  }
+
+  isDisabledFilterProductLinesDealerLocator(): boolean {
+    return this.selectedCountry()?.disabledFilterProductLinesDealerLocator === true;
+  }
+
+  isCalcolatoriGermanyEnabled(): boolean {
+    return this.selectedCountry()?.enableCalcGermany === true;
+  }
+
+  /** True with no state loaded; false with no market; else unless login is disabled. */
+  isLoginEnabled(): boolean {
+    if (!this.appState) {
+      return true;
+    }
+    const country = this.appState.selectedCountry;
+    if (!country) {
+      return false;
+    }
+    return country.disableLogin !== true;
+  }
+
+  isCeramicheEnabled(): boolean {
+    const country = this.selectedCountry();
+    return country?.name === 'Italy' && this.appState?.defaultLanguage?.code === 'it';
+  }
+
+  private selectedCountry() {
+    return this.appState?.selectedCountry ?? null;
+  }
+}
