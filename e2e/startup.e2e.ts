@@ -56,7 +56,10 @@ test.describe('start-up', () => {
     await expect(next.locator('page-welcome')).toHaveCount(0);
   });
 
-  test('going offline and online is written to the stored connection', async ({ page, context }) => {
+  test('going offline and online is written to the stored connection', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect.poll(async () => (await storedState(page))?.['connection']).toBe('internet');
     await context.setOffline(true);

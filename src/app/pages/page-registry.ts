@@ -36,11 +36,23 @@ export interface PageRegistryEntry {
 
 /** Every registered page; each page's code is fetched when it is first opened. */
 export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
-  { name: 'AdditionalDocumentsPage', segment: 'additional-documents', folder: 'pages/additional-documents' },
+  {
+    name: 'AdditionalDocumentsPage',
+    segment: 'additional-documents',
+    folder: 'pages/additional-documents',
+  },
   { name: 'CategoryPage', segment: 'category', folder: 'pages/category' },
-  { name: 'DealerDetailsModalPage', segment: 'dealer-details-modal', folder: 'pages/dealer/dealer-details-modal' },
+  {
+    name: 'DealerDetailsModalPage',
+    segment: 'dealer-details-modal',
+    folder: 'pages/dealer/dealer-details-modal',
+  },
   { name: 'CalculatorPage', segment: 'calculator', folder: 'pages/calculator' },
-  { name: 'DealerFilterModalPage', segment: 'dealer-filter-modal', folder: 'pages/dealer/dealer-filter-modal' },
+  {
+    name: 'DealerFilterModalPage',
+    segment: 'dealer-filter-modal',
+    folder: 'pages/dealer/dealer-filter-modal',
+  },
   { name: 'DealerLocatorPage', segment: 'dealer-locator', folder: 'pages/dealer/dealer-locator' },
   { name: 'DealerPage', segment: 'dealer', folder: 'pages/dealer/dealer' },
   { name: 'FavoritesPage', segment: 'favorites', folder: 'pages/favorites' },

@@ -1,0 +1,168 @@
+// Small helpers shared by the development services (plain node:http, no framework).
+import { once } from 'node:events';
+
+/** Largest request body the services read; larger ones are refused with 413. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} error short CouchDB-style error name ("forbidden", "not_found", ...)
+   * @param {string} [reason]
+   */
+  constructor(status, error, reason = error) {
+    super(reason);
+    this.status = status;
+    this.error = error;
+    this.reason = reason;
+  }
+}
+
+/**
+ * Browser origins the app runs under during development (`ng serve`, the Playwright app server).
+ * @param {string | undefined} origin
+ */
+export function isDevOrigin(origin) {
+  return typeof origin === 'string' && /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/.test(origin);
+}
+
+/**
+ * Adds CORS headers for an allowed origin. Answers true when the request was a preflight and has
+ * been answered.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ methods: string, headers: string }} allow
+ */
+export function applyCors(req, res, allow) {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (isDevOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+  }
+  if (req.method === 'OPTIONS') {
+    if (isDevOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Methods', allow.methods);
+      res.setHeader('Access-Control-Allow-Headers', allow.headers);
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    res.statusCode = 204;
+    res.end();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Reads the whole request body as text (UTF-8).
+ * @param {import('node:http').IncomingMessage} req
+ */
+export async function readText(req) {
+  const chunks = [];
+  let size = 0;
+  req.on('data', (chunk) => {
+    size += chunk.length;
+    if (size <= MAX_BODY_BYTES) {
+      chunks.push(chunk);
+    }
+  });
+  await once(req, 'end');
+  if (size > MAX_BODY_BYTES) {
+    throw new HttpError(413, 'too_large', 'Request body is too large');
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * Reads a JSON body; an empty body reads as `fallback`.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {unknown} [fallback]
+ */
+export async function readJson(req, fallback = undefined) {
+  const text = await readText(req);
+  if (text.trim() === '') {
+    if (fallback !== undefined) {
+      return fallback;
+    }
+    throw new HttpError(400, 'bad_request', 'Request body must be JSON');
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'bad_request', 'Request body is not valid JSON');
+  }
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
+export function sendJson(res, status, body) {
+  if (res.headersSent || res.destroyed) {
+    return;
+  }
+  const text = JSON.stringify(body);
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Length', Buffer.byteLength(text));
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+/**
+ * Splits a request path into its segments, each URL-decoded exactly once.
+ * @param {string} pathname the raw path of the request URL (still encoded)
+ */
+export function pathSegments(pathname) {
+  const raw = pathname.split('/').slice(1);
+  if (raw.length > 0 && raw[raw.length - 1] === '') {
+    raw.pop();
+  }
+  try {
+    return raw.map((part) => decodeURIComponent(part));
+  } catch {
+    throw new HttpError(400, 'bad_request', 'Malformed URL encoding');
+  }
+}
+
+/**
+ * True for requests that come over the loopback interface.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function isLoopback(req) {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * Starts listening and answers the bound port (useful with port 0).
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @param {string} host
+ */
+export async function listen(server, port, host) {
+  server.listen(port, host);
+  await once(server, 'listening');
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : port;
+}
+
+/**
+ * Stops a server and drops its open connections (keep-alive sockets, long polls).
+ * @param {import('node:http').Server} server
+ */
+export async function close(server) {
+  if (!server.listening) {
+    return;
+  }
+  const closed = once(server, 'close');
+  server.close();
+  server.closeAllConnections();
+  await closed;
+}
+
+/** @param {number} ms */
+export function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

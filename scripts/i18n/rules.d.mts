@@ -1,0 +1,3 @@
+export declare const CODES: string[];
+export declare const ONLY_IN: Record<string, string[]>;
+export declare const SAME_AS: Record<string, string>;

@@ -1,0 +1,64 @@
+// What the translation files hold beyond en.json: every culture code, the keys
+// that exist only in some files, and files that are copies of another.
+
+/** Every translation file, by culture code. */
+export const CODES = [
+  'bg',
+  'cs',
+  'da',
+  'de-at',
+  'de-ch',
+  'de-de',
+  'el',
+  'en',
+  'en-ca',
+  'en-cn',
+  'en-kr',
+  'en-pr',
+  'en-tr',
+  'en-us',
+  'es',
+  'es-ar',
+  'es-co',
+  'es-mx',
+  'es-pa',
+  'es-pe',
+  'es-pr',
+  'es-us',
+  'fi',
+  'fr-be',
+  'fr-ca',
+  'fr-ch',
+  'fr-fr',
+  'hr',
+  'hu',
+  'it',
+  'it-ch',
+  'ko',
+  'nl',
+  'nl-be',
+  'no',
+  'pl',
+  'pt-br',
+  'pt-pt',
+  'ro',
+  'sk',
+  'sl',
+  'sv',
+  'tr',
+  'uk',
+  'zh-cn',
+];
+
+/**
+ * Keys (or whole sections) present only in the named files. Everywhere else
+ * they are missing, so a lookup shows the key itself.
+ */
+export const ONLY_IN = {
+  'OPTIONS.additionalDocuments': ['pl'],
+};
+
+/** Files whose content equals another file's. */
+export const SAME_AS = {
+  'en-tr': 'en-cn',
+};
