@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRootComponent } from './app.component';
+import { AppState, defaultAppState } from './models/app-state';
+import { FakeDeviceServices } from './platform/fake-device-services';
+import { FakeKeyValueStorage } from './platform/fake-key-value-storage';
+import { FakeNetworkInfo } from './platform/fake-network-info';
+import { DeviceServices } from './platform/device-services';
+import { FakeFrameworkConfig, FrameworkConfig } from './platform/framework-config';
+import { KeyValueStorage } from './platform/key-value-storage';
+import { NetworkInfo } from './platform/network-info';
+import { CouchbaseWrapper } from './providers/couchbase-wrapper';
+import { LocalGeneratorProvider } from './providers/local-generator.provider';
+import { NavigationService } from './providers/navigation.service';
+
+class FakeNavigation {
+  roots: string[] = [];
+  attachRoot(): void {}
+  async setRoot(page: string): Promise<void> {
+    this.roots.push(page);
+  }
+}
+
+describe('AppRootComponent start-up', () => {
+  let storage: FakeKeyValueStorage;
+  let device: FakeDeviceServices;
+  let navigation: FakeNavigation;
+  let opened: string[];
+
+  const italy = () =>
+    new LocalGeneratorProvider().localGenerator().find((c) => c.name === 'Italy')!;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    storage = new FakeKeyValueStorage();
+    device = new FakeDeviceServices();
+    navigation = new FakeNavigation();
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+        { provide: KeyValueStorage, useValue: storage },
+        { provide: DeviceServices, useValue: device },
+        { provide: NetworkInfo, useValue: new FakeNetworkInfo() },
+        { provide: FrameworkConfig, useValue: new FakeFrameworkConfig() },
+        { provide: NavigationService, useValue: navigation },
+        {
+          provide: CouchbaseWrapper,
+          useValue: {
+            initializeAppDatabase: (c: { sitefinityChannel: string }) =>
+              opened.push(c.sitefinityChannel),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function start(): AppRootComponent {
+    const root = TestBed.runInInjectionContext(() => new AppRootComponent());
+    root.ngAfterViewInit();
+    return root;
+  }
+
+  const setsOfCountries = () =>
+    storage.operations.filter((o) => o.op === 'set' && (o.value as AppState).countries !== null);
+
+  it('first start: stores the market list, waits a second, shows the welcome screen', async () => {
+    const root = start();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(root.rootPage).toBeUndefined();
+    expect(setsOfCountries().length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await root.started;
+    expect(root.rootPage).toBe('WelcomePage');
+    expect(navigation.roots).toEqual(['WelcomePage']);
+    expect(opened).toEqual([]);
+    expect((storage.read<AppState>('stateV2')?.countries ?? []).length).toBe(56);
+  });
+
+  it('normal start: no write of the market list, the content database opens, the tab shell shows', async () => {
+    storage.seed('stateV2', {
+      ...defaultAppState(),
+      showWelcome: false,
+      localeGenerator: true,
+      selectedCountry: italy(),
+    });
+    const root = start();
+    await vi.advanceTimersByTimeAsync(0);
+    await root.started;
+    expect(root.rootPage).toBe('TabsPage');
+    expect(opened).toEqual(['Italy']);
+    expect(setsOfCountries()).toEqual([]);
+    expect(device.calls).toEqual(expect.arrayContaining(['ready', 'lockPortrait', 'hideSplash']));
+  });
+
+  it('a stored market without a channel rebuilds the list and shows the welcome screen', async () => {
+    const { sitefinityChannel: _dropped, ...noChannel } = italy();
+    storage.seed('stateV2', {
+      ...defaultAppState(),
+      showWelcome: false,
+      localeGenerator: true,
+      selectedCountry: noChannel,
+    });
+    const root = start();
+    await vi.advanceTimersByTimeAsync(1000);
+    await root.started;
+    expect(root.rootPage).toBe('WelcomePage');
+    expect(opened).toEqual([]);
+  });
+
+  it('a platform that never becomes ready chooses no root page', async () => {
+    device.readyResult = Promise.reject(new Error('no bridge'));
+    const root = start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await root.started;
+    expect(root.rootPage).toBeUndefined();
+    expect(navigation.roots).toEqual([]);
+  });
+
+  it('adds and removes the keyboard class on the keyboard notices', async () => {
+    const root = start();
+    await vi.advanceTimersByTimeAsync(1000);
+    await root.started;
+    device.showKeyboard();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(true);
+    device.hideKeyboard();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(false);
+  });
+});
