@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Shown in place of content that can only be had online. */
+@Component({
+  selector: 'offline-component',
+  imports: [IonIcon, TranslatePipe],
+  templateUrl: './offline.component.html',
+  styleUrl: './offline.component.scss',
+})
+export class OfflineComponent {}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The bar that tells the user some features need a connection. */
+@Component({
+  selector: 'offline-warning',
+  imports: [IonIcon, IonToolbar, TranslatePipe],
+  templateUrl: './offline-warning.component.html',
+  styleUrl: './offline-warning.component.scss',
+})
+export class OfflineWarningComponent {}
