@@ -23,7 +23,9 @@ export class HttpError extends Error {
  * @param {string | undefined} origin
  */
 export function isDevOrigin(origin) {
-  return typeof origin === 'string' && /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/.test(origin);
+  return (
+    typeof origin === 'string' && /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/.test(origin)
+  );
 }
 
 /**
@@ -165,4 +167,52 @@ export async function close(server) {
 /** @param {number} ms */
 export function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Wraps a request handler: answers errors as JSON and logs each request by method, path (without
+ * the query, which may carry channel names = login tokens) and status. Bodies, credentials and
+ * headers are never logged.
+ * @param {string} name
+ * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => unknown} handler
+ * @param {(line: string) => void} log
+ */
+export function serve(name, handler, log) {
+  return (
+    /** @type {import('node:http').IncomingMessage} */ req,
+    /** @type {import('node:http').ServerResponse} */ res,
+  ) => {
+    const path = (req.url ?? '/').split('?')[0];
+    res.once('close', () => log(`${name} ${req.method} ${path} ${res.statusCode}`));
+    Promise.resolve()
+      .then(() => handler(req, res))
+      .catch((/** @type {any} */ error) => {
+        if (error instanceof HttpError) {
+          return sendJson(res, error.status, { error: error.error, reason: error.reason });
+        }
+        if (typeof error?.status === 'number' && error.status >= 400 && error.status < 500) {
+          // PouchDB's own errors (not_found, conflict, bad_request, ...)
+          return sendJson(res, error.status, { error: error.name, reason: error.message });
+        }
+        log(`${name} ${req.method} ${path} failed: ${error?.message ?? error}`);
+        if (res.headersSent) {
+          res.destroy();
+        } else {
+          sendJson(res, 500, { error: 'internal_error', reason: 'Internal error' });
+        }
+      });
+  };
+}
+
+/**
+ * Admin requests that change something must be sent as JSON. Browsers cannot send such a request
+ * to another origin without a CORS preflight (which the admin servers never grant), so a web page
+ * cannot drive the admin interface behind the developer's back.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function requireJsonRequest(req) {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (!type.startsWith('application/json')) {
+    throw new HttpError(415, 'unsupported_media_type', 'Send admin requests as application/json');
+  }
 }

@@ -3,7 +3,14 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-export const DEFAULT_SETTINGS_PATH = join(import.meta.dirname, '..', '..', 'src', 'assets', 'settings.json');
+export const DEFAULT_SETTINGS_PATH = join(
+  import.meta.dirname,
+  '..',
+  '..',
+  'src',
+  'assets',
+  'settings.json',
+);
 
 /** Written when the app has no settings file yet. */
 export const INITIAL_SETTINGS_TEXT =

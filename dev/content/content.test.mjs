@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import { loadContent } from './index.mjs';
+
+const docs = loadContent();
+const groups = [...new Set(docs.map((d) => `${d.channels[0]}/${d.Language}`))].sort();
+const ALWAYS = [
+  'Type',
+  'Id',
+  'OriginalId',
+  'Language',
+  'Name',
+  'Images',
+  'DocumentsEnabled',
+  'Colors',
+];
+
+/** @param {string} group */
+function ofGroup(group) {
+  const [channel, language] = group.split('/');
+  return docs.filter((d) => d.channels[0] === channel && d.Language === language);
+}
+
+/**
+ * Every path from a product line down to a node that opens the product list.
+ * @param {any[]} lines
+ */
+function listPaths(lines) {
+  const paths = [];
+  for (const line of lines) {
+    for (const category of line.Childrens ?? []) {
+      if (category.redirectUrl) continue;
+      const subs = (category.Childrens ?? []).filter((/** @type {any} */ s) => !s.redirectUrl);
+      if ((category.Childrens ?? []).length === 0) paths.push([line.Id, category.Id].join('>'));
+      subs.forEach((/** @type {any} */ sub) =>
+        paths.push([line.Id, category.Id, sub.Id].join('>')),
+      );
+    }
+  }
+  return paths;
+}
+
+describe('sample content', () => {
+  test('the seed holds Italy in English and Italian and Poland in Polish', () => {
+    expect(groups).toEqual(['Italy/en', 'Italy/it', 'Poland/pl']);
+  });
+
+  test.each(groups)(
+    '%s: products sit on catalogue paths, and every path lists products',
+    (group) => {
+      const lineDocs = ofGroup(group).filter((d) => d.Type === 'ProductLines');
+      expect(lineDocs).toHaveLength(1);
+      const paths = listPaths(lineDocs[0].Taxons);
+      const products = ofGroup(group).filter((d) => d.Type === 'Products');
+      for (const product of products) {
+        for (const field of ALWAYS) expect(product, `${product.Id}.${field}`).toHaveProperty(field);
+        for (const { Key } of product.DocumentsEnabled)
+          expect(product[Key], `${product.Id}.${Key}`).toBeInstanceOf(Array);
+        expect(paths, product.Id).toContain(product.ProductLinesIds.join('>'));
+        expect(product.ProductLines.map((/** @type {any} */ l) => l.Id)).toEqual([
+          product.ProductLinesIds[0],
+        ]);
+      }
+      const used = new Set(products.map((p) => p.ProductLinesIds.join('>')));
+      expect(paths.filter((p) => !used.has(p))).toEqual([]);
+    },
+  );
+
+  test('the language versions of a channel are the same products', () => {
+    const originals = (/** @type {string} */ group) =>
+      ofGroup(group)
+        .filter((d) => d.Type === 'Products')
+        .map((d) => d.OriginalId)
+        .sort();
+    expect(originals('Italy/it')).toEqual(originals('Italy/en'));
+  });
+});

@@ -1,0 +1,239 @@
+// Stand-in for the maker's web API: login (which publishes the user document on the sync
+// service) and the addresses of the registration and password-reset pages.
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createServer } from 'node:http';
+import {
+  HttpError,
+  applyCors,
+  close,
+  isLoopback,
+  listen,
+  readJson,
+  readText,
+  requireJsonRequest,
+  sendJson,
+  serve,
+} from '../lib/http.mjs';
+import { USER_DOC_TYPE } from '../sync-service/store.mjs';
+import { ACCOUNTS } from './accounts.mjs';
+
+const CORS = { methods: 'GET, POST, OPTIONS', headers: 'Content-Type, Accept, Authorization' };
+const MODES = ['normal', 'error', 'down'];
+
+/** @param {string} text */
+const digest = (text) => createHash('sha256').update(text, 'utf8').digest();
+
+/**
+ * @param {readonly import('./accounts.mjs').Account[]} accounts
+ * @param {unknown} username
+ * @param {unknown} password
+ * @param {unknown} marketId
+ */
+export function findAccount(accounts, username, password, marketId) {
+  const account = accounts.find((a) => a.email === username);
+  // Compare in constant time, also when the account does not exist.
+  const same = timingSafeEqual(
+    digest(typeof password === 'string' ? password : ''),
+    digest(account?.password ?? '\u0000no account'),
+  );
+  return account && same && typeof password === 'string' && account.marketId === marketId
+    ? account
+    : null;
+}
+
+/** @param {string} title @param {string} text */
+function page(title, text) {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>
+<body><h1>${title}</h1><p>${text}</p></body>
+</html>
+`;
+}
+
+const PAGES = {
+  '/register': page('Orvek – Create your account', 'Registration page of the development web API.'),
+  '/reset-password': page(
+    'Orvek – Reset your password',
+    'Password reset page of the development web API.',
+  ),
+};
+
+/**
+ * @param {{
+ *   updateUserDocument: (id: string, change: (current: any | null) => object) => Promise<unknown>,
+ *   userIdSecret: Buffer | string,
+ *   accounts?: readonly import('./accounts.mjs').Account[],
+ *   host?: string,
+ *   port?: number,
+ *   log?: (line: string) => void,
+ * }} options
+ */
+export function createWebApi(options) {
+  const host = options.host ?? '127.0.0.1';
+  const accounts = options.accounts ?? ACCOUNTS;
+  const log = options.log ?? (() => {});
+  let port = options.port ?? 8102;
+  let mode = 'normal';
+  const baseUrl = () => `http://${host}:${port}`;
+
+  /**
+   * The key of a user's document: stable for the user, but not derivable from the user's id
+   * without the service's secret, so knowing someone's id does not reveal their document.
+   * @param {string} accountId
+   */
+  const userDocumentId = (accountId) =>
+    'myorvek_' +
+    createHmac('sha256', options.userIdSecret).update(accountId).digest('hex').slice(0, 32);
+
+  /** @param {import('node:http').IncomingMessage} req */
+  async function readFields(req) {
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (type.includes('json')) {
+      const body = await readJson(req, {});
+      return body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    }
+    return Object.fromEntries(new URLSearchParams(await readText(req)));
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function login(req, res) {
+    const fields = await readFields(req);
+    const account = findAccount(accounts, fields.username, fields.password, fields.marketId);
+    if (!account) {
+      return sendJson(res, 200, { Processed: false });
+    }
+    // A new login replaces the token, which moves the user document to a new channel.
+    const token = randomBytes(24).toString('hex');
+    await options.updateUserDocument(userDocumentId(account.id), (current) => {
+      const doc = { ...(current ?? {}) };
+      delete doc._conflicts;
+      delete doc.channels;
+      return {
+        ...doc,
+        Id: account.id,
+        Type: USER_DOC_TYPE,
+        LoginToken: token,
+        User: {
+          ...(current?.User ?? {}),
+          Email: account.email,
+          FirstName: account.firstName,
+          LastName: account.lastName,
+        },
+        MyOrvekItems: Array.isArray(current?.MyOrvekItems) ? current.MyOrvekItems : [],
+        LastUpdateDate: Math.floor(Date.now() / 1000),
+      };
+    });
+    sendJson(res, 200, {
+      Processed: true,
+      MyOrvekData: { LoginToken: token, OriginalId: account.id },
+    });
+  }
+
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   */
+  function registrationPages(res, url) {
+    const link = (/** @type {string} */ path) => {
+      const target = new URL(path, baseUrl());
+      for (const name of ['Market', 'Language']) {
+        const value = url.searchParams.get(name);
+        if (value !== null) target.searchParams.set(name, value);
+      }
+      return target.href;
+    };
+    sendJson(res, 200, {
+      RegistrationUrl: link('/register'),
+      ResetPasswordUrl: link('/reset-password'),
+    });
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   */
+  async function adminRequest(req, res, url) {
+    if (!isLoopback(req)) {
+      throw new HttpError(403, 'forbidden', 'Admin requests only from this machine');
+    }
+    if (url.pathname !== '/admin/mode') {
+      throw new HttpError(404, 'not_found', 'missing');
+    }
+    if (req.method === 'GET') {
+      return sendJson(res, 200, { mode });
+    }
+    if (req.method !== 'PUT') {
+      throw new HttpError(405, 'method_not_allowed', 'Use GET or PUT');
+    }
+    requireJsonRequest(req);
+    const body = await readJson(req);
+    if (!MODES.includes(body?.mode)) {
+      throw new HttpError(400, 'bad_request', `mode must be one of ${MODES.join(', ')}`);
+    }
+    mode = body.mode;
+    sendJson(res, 200, { mode });
+  }
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/admin/')) {
+      return adminRequest(req, res, url);
+    }
+    if (mode === 'down') {
+      req.socket.destroy();
+      return;
+    }
+    if (applyCors(req, res, CORS)) {
+      return;
+    }
+    if (mode === 'error') {
+      throw new HttpError(500, 'internal_error', 'The web API is failing (test switch)');
+    }
+    const route = `${req.method} ${url.pathname}`;
+    switch (route) {
+      case 'POST /Integration/App/login.ashx':
+        return login(req, res);
+      case 'GET /Integration/App/get-pages.ashx':
+        return registrationPages(res, url);
+      case 'GET /register':
+      case 'GET /reset-password': {
+        const html = PAGES[/** @type {'/register' | '/reset-password'} */ (url.pathname)];
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(html);
+        return;
+      }
+    }
+    throw new HttpError(404, 'not_found', 'missing');
+  }
+
+  const server = createServer(serve('web-api', handle, log));
+  server.keepAliveTimeout = 5000;
+
+  return {
+    userDocumentId,
+    get url() {
+      return baseUrl();
+    },
+    /** @param {'normal' | 'error' | 'down'} next */
+    setMode(next) {
+      mode = next;
+    },
+    async start() {
+      port = await listen(server, port, host);
+      return baseUrl();
+    },
+    async stop() {
+      await close(server);
+    },
+  };
+}

@@ -1,0 +1,180 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { basic, PASSWORDS, startTestServices } from '../testing/services.mjs';
+
+const USER_TYPE = 'Orvek.Common.IntegrationDataObject.MyOrvekApp.MyOrvekDataApp';
+const FAVOURITE = {
+  ObjectValue: 'tilofix-rapid',
+  ObjectType: 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product',
+};
+
+/** @type {Awaited<ReturnType<typeof startTestServices>>} */
+let services;
+beforeAll(async () => {
+  services = await startTestServices();
+});
+afterAll(() => services.stop());
+afterEach(async () => {
+  await services.webApiAdmin('PUT', '/admin/mode', { mode: 'normal' });
+  await services.syncAdmin('POST', '/admin/reset');
+});
+
+/**
+ * @param {string | URLSearchParams} body
+ * @param {string} [type]
+ */
+async function postLogin(body, type = 'application/x-www-form-urlencoded') {
+  const res = await fetch(`${services.urls.webApi}/Integration/App/login.ashx`, {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body: body.toString(),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function userDocs() {
+  return /** @type {any[]} */ (
+    (await services.syncAdmin('GET', '/admin/orvek_user_sync/docs')).body.docs
+  );
+}
+
+/** @param {string} token */
+async function changesOf(token) {
+  const res = await fetch(
+    `${services.urls.sync}/orvek_user_sync/_changes?filter=sync_gateway/bychannel&channels=${token}`,
+    { headers: { Authorization: basic('AppUser', PASSWORDS.AppUser) } },
+  );
+  return (await res.json()).results.map((/** @type {any} */ row) => row.id);
+}
+
+describe('login', () => {
+  test('an accepted login publishes the user document in the new token\u2019s channel; a new login moves it and keeps its items', async () => {
+    const first = await postLogin(
+      new URLSearchParams({
+        username: 'mario.rossi@example.com',
+        password: 'Mario2024!',
+        marketId: 'IT',
+      }),
+    );
+    expect(first.status).toBe(200);
+    expect(first.body.Processed).toBe(true);
+    const { LoginToken: token1, OriginalId } = first.body.MyOrvekData;
+    expect(token1).toMatch(/^[0-9a-f]{48}$/);
+
+    const [doc] = await userDocs();
+    expect(doc).toMatchObject({
+      Id: OriginalId,
+      Type: USER_TYPE,
+      LoginToken: token1,
+      User: { Email: 'mario.rossi@example.com', FirstName: 'Mario', LastName: 'Rossi' },
+      MyOrvekItems: [],
+    });
+    expect(Math.abs(doc.LastUpdateDate - Date.now() / 1000)).toBeLessThan(10);
+    expect(await changesOf(token1)).toEqual([doc._id]);
+
+    // The app saved a favourite meanwhile (synced to the server).
+    await services.syncAdmin('POST', '/admin/orvek_user_sync/docs', [
+      { ...doc, MyOrvekItems: [FAVOURITE] },
+    ]);
+
+    const second = await postLogin(
+      JSON.stringify({
+        username: 'mario.rossi@example.com',
+        password: 'Mario2024!',
+        marketId: 'IT',
+      }),
+      'application/json',
+    );
+    const token2 = second.body.MyOrvekData.LoginToken;
+    expect(token2).not.toBe(token1);
+    expect(second.body.MyOrvekData.OriginalId).toBe(OriginalId);
+    const docs = await userDocs();
+    expect(docs).toHaveLength(1);
+    expect(docs[0]).toMatchObject({ _id: doc._id, LoginToken: token2, MyOrvekItems: [FAVOURITE] });
+    expect(await changesOf(token1)).toEqual([]);
+    expect(await changesOf(token2)).toEqual([doc._id]);
+  });
+
+  test.each([
+    [
+      'a wrong password',
+      { username: 'mario.rossi@example.com', password: 'mario2024!', marketId: 'IT' },
+    ],
+    ['an unknown user', { username: 'nobody@example.com', password: 'Mario2024!', marketId: 'IT' }],
+    [
+      'another market',
+      { username: 'mario.rossi@example.com', password: 'Mario2024!', marketId: 'PL' },
+    ],
+    ['no password', { username: 'mario.rossi@example.com', marketId: 'IT' }],
+  ])('%s is rejected with Processed false and publishes nothing', async (_, fields) => {
+    const answer = await postLogin(new URLSearchParams(fields));
+    expect(answer).toEqual({ status: 200, body: { Processed: false } });
+    expect(await userDocs()).toEqual([]);
+  });
+
+  test('the log names each request without passwords, tokens or bodies', async () => {
+    const before = services.logLines.length;
+    const { LoginToken } = await services.login('anna.nowak@example.com', 'Anna2024!', 'PL');
+    await changesOf(LoginToken);
+    const lines = services.logLines.slice(before);
+    expect(lines).toContain('web-api POST /Integration/App/login.ashx 200');
+    expect(lines).toContain('sync GET /orvek_user_sync/_changes 200');
+    for (const line of lines) {
+      expect(line).not.toContain('Anna2024!');
+      expect(line).not.toContain(LoginToken);
+      expect(line).not.toContain('anna.nowak');
+    }
+  });
+});
+
+describe('pages, CORS and the failure switch', () => {
+  test('the registration-pages call answers addresses of pages that exist', async () => {
+    const res = await fetch(
+      `${services.urls.webApi}/Integration/App/get-pages.ashx?Market=IT&Language=it`,
+    );
+    const pages = await res.json();
+    for (const [key, path] of [
+      ['RegistrationUrl', '/register'],
+      ['ResetPasswordUrl', '/reset-password'],
+    ]) {
+      const url = new URL(pages[key]);
+      expect(url.origin + url.pathname).toBe(services.urls.webApi + path);
+      expect(Object.fromEntries(url.searchParams)).toEqual({ Market: 'IT', Language: 'it' });
+      const page = await fetch(url);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+    }
+  });
+
+  test.each([
+    ['http://localhost:8100', true],
+    ['http://127.0.0.1:4200', true],
+    ['http://evil.example', false],
+  ])('a login preflight from %s is granted: %s', async (origin, granted) => {
+    const res = await fetch(`${services.urls.webApi}/Integration/App/login.ashx`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(granted ? origin : null);
+    if (granted) {
+      expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    }
+  });
+
+  test('the switch makes the API answer 500 or go down, and brings it back', async () => {
+    const login = () =>
+      fetch(`${services.urls.webApi}/Integration/App/login.ashx`, { method: 'POST', body: '' });
+    const plain = await fetch(`${services.urls.webApi}/admin/mode`, {
+      method: 'PUT',
+      body: JSON.stringify({ mode: 'down' }),
+    });
+    expect(plain.status).toBe(415);
+
+    await services.webApiAdmin('PUT', '/admin/mode', { mode: 'error' });
+    expect((await login()).status).toBe(500);
+    await services.webApiAdmin('PUT', '/admin/mode', { mode: 'down' });
+    await expect(login()).rejects.toThrow();
+    await services.webApiAdmin('PUT', '/admin/mode', { mode: 'normal' });
+    expect(await (await login()).json()).toEqual({ Processed: false });
+  });
+});
