@@ -71,7 +71,12 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
     folder: 'pages/tabs',
     load: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   },
-  { name: 'TutorialSlidesPage', segment: 'tutorial-slides', folder: 'pages/tutorial-slides' },
+  {
+    name: 'TutorialSlidesPage',
+    segment: 'tutorial-slides',
+    folder: 'pages/tutorial-slides',
+    load: () => import('./tutorial-slides/tutorial-slides.page').then((m) => m.TutorialSlidesPage),
+  },
   { name: 'VideoPage', segment: 'video', folder: 'pages/video' },
   {
     name: 'WelcomePage',

@@ -1,10 +1,174 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnDestroy, Type, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { NavParams, NavigationService, TabContainer } from '../../providers/navigation.service';
+import { PageName, isPageAvailable, loadPage } from '../page-registry';
+import { TabPlaceholderPage } from './tab-placeholder.page';
+import {
+  DEFAULT_TAB_FLAGS,
+  TabDefinition,
+  calculatorAndDocumentFlags,
+  dealerLocatorShown,
+  isTabShown,
+} from './tabs';
 
+interface StackRoot {
+  component: Type<unknown>;
+  params: NavParams;
+}
+
+const tabId = (index: number) => `tab-${index}`;
+
+/** The main page once a market is chosen: eight tabs, each with a stack of its own. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonContent],
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav, TranslatePipe],
   templateUrl: './tabs.page.html',
-  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements TabContainer, OnDestroy {
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly logger = inject(LoggerService);
+
+  @ViewChild(IonTabs) private ionTabs?: IonTabs;
+
+  readonly homeRoot: PageName = 'HomePage';
+  readonly prodottiRoot: PageName = 'HomelinePage';
+  readonly calculatorRoot: PageName = 'CalculatorPage';
+  readonly videoRoot: PageName = 'VideoPage';
+  readonly dealerLocatorRoot: PageName = 'DealerPage';
+  readonly documentsRoot: PageName = 'AdditionalDocumentsPage';
+  readonly vestroRoot: PageName = 'VestroPage';
+  readonly optionRoot: PageName = 'OptionPage';
+
+  readonly showCalc = signal(DEFAULT_TAB_FLAGS.showCalc);
+  readonly showDelaerLocator = signal(DEFAULT_TAB_FLAGS.showDelaerLocator);
+  readonly showAdditionalDocuments = signal(DEFAULT_TAB_FLAGS.showAdditionalDocuments);
+
+  /** Every tab at its fixed index. */
+  readonly tabs: readonly TabDefinition[] = [
+    { index: 0, rootName: this.homeRoot, titleKey: 'NEWHOME.home', icon: 'orvek-home' },
+    {
+      index: 1,
+      rootName: this.prodottiRoot,
+      titleKey: 'NEWHOME.products',
+      icon: 'orvek-hproducts',
+    },
+    {
+      index: 2,
+      rootName: this.calculatorRoot,
+      titleKey: 'NEWHOME.calculators',
+      icon: 'orvek-calculator',
+    },
+    { index: 3, rootName: this.videoRoot, titleKey: 'NEWHOME.video', icon: 'orvek-videocam-new' },
+    {
+      index: 4,
+      rootName: this.dealerLocatorRoot,
+      titleKey: 'OPTIONS.dealerLocator',
+      icon: 'orvek-dealer',
+    },
+    {
+      index: 5,
+      rootName: this.documentsRoot,
+      titleKey: 'OPTIONS.additionalDocuments',
+      icon: 'orvek-vestro',
+    },
+    { index: 6, rootName: this.vestroRoot, titleKey: 'NEWHOME.vestro-orvek', icon: 'orvek-vestro' },
+    { index: 7, rootName: this.optionRoot, titleKey: 'NEWHOME.menu', icon: 'orvek-more-menu' },
+  ];
+
+  /** The tabs of the bar, in index order. */
+  readonly shownTabs = computed(() => {
+    const flags = {
+      showCalc: this.showCalc(),
+      showDelaerLocator: this.showDelaerLocator(),
+      showAdditionalDocuments: this.showAdditionalDocuments(),
+    };
+    return this.tabs.filter((tab) => isTabShown(tab.index, flags));
+  });
+
+  /** Each tab's root page, set when the tab is first selected. */
+  readonly stackRoots = signal<(StackRoot | null)[]>(this.tabs.map(() => null));
+  private readonly opening = new Set<number>();
+
+  readonly tabId = tabId;
+
+  constructor() {
+    this.navigation.attachTabs(this);
+    // The two reads are independent of each other.
+    this.appLocalStorage
+      .getState()
+      .then((state) => {
+        const flags = calculatorAndDocumentFlags(state);
+        this.showCalc.set(flags.showCalc);
+        this.showAdditionalDocuments.set(flags.showAdditionalDocuments);
+      })
+      .catch((error) => this.logger.error('Reading the app state for the tabs failed', error));
+    this.appLocalStorage
+      .getState()
+      .then((state) => this.showDelaerLocator.set(dealerLocatorShown(state)))
+      .catch((error) => this.logger.error('Reading the app state for the tabs failed', error));
+    // The first tab is the selected one when the shell is shown.
+    void this.openTab(0);
+  }
+
+  ngOnDestroy(): void {
+    this.navigation.detachTabs(this);
+  }
+
+  tabRootNames(): readonly string[] {
+    return this.tabs.map((tab) => tab.rootName);
+  }
+
+  select(index: number): void {
+    if (!this.ionTabs) {
+      throw new Error('The tab bar is not ready');
+    }
+    this.ionTabs.select(tabId(index));
+  }
+
+  onTabChange(id: string): void {
+    const index = this.tabs.findIndex((tab) => tabId(tab.index) === id);
+    if (index < 0) {
+      return;
+    }
+    this.navigation.tabSelected(this, index);
+    void this.openTab(index);
+  }
+
+  /** A tab's stack has shown a page; from then on pages can be pushed onto it. */
+  stackShown(index: number, nav: IonNav, event: Event): void {
+    if (event.target === event.currentTarget) {
+      this.navigation.registerTabStack(this, index, nav);
+    }
+  }
+
+  private async openTab(index: number): Promise<void> {
+    if (this.stackRoots()[index] || this.opening.has(index)) {
+      return;
+    }
+    this.opening.add(index);
+    const tab = this.tabs[index];
+    let root: StackRoot;
+    try {
+      root = isPageAvailable(tab.rootName)
+        ? { component: await loadPage(tab.rootName), params: {} }
+        : { component: TabPlaceholderPage, params: { titleKey: tab.titleKey } };
+    } catch (error) {
+      this.logger.error('Loading a tab page failed', tab.rootName, error);
+      root = { component: TabPlaceholderPage, params: { titleKey: tab.titleKey } };
+    }
+    this.opening.delete(index);
+    this.stackRoots.update((roots) => roots.map((r, i) => (i === index ? root : r)));
+  }
+}

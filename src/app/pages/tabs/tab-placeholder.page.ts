@@ -1,0 +1,24 @@
+import { Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Stands in as the root of a tab whose own page is not part of the app yet. */
+@Component({
+  selector: 'page-tab-placeholder',
+  imports: [IonContent, TranslatePipe],
+  template: `
+    <!-- TODO(header): the page header goes here once header-component exists. -->
+    <ion-content class="ion-padding">
+      <h1 class="tab-placeholder-title">{{ titleKey() | translate }}</h1>
+    </ion-content>
+  `,
+  styles: `
+    .tab-placeholder-title {
+      text-align: center;
+    }
+  `,
+})
+export class TabPlaceholderPage {
+  /** Translation key of the tab's title. */
+  readonly titleKey = input.required<string>();
+}

@@ -1,0 +1,146 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element';
+import type { TutorialSlide } from '../../models/app-state';
+import { AnalyticsProvider } from '../../providers/analytics.provider';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { LoginStateProbe } from '../../providers/login-state-probe';
+import { NavigationService } from '../../providers/navigation.service';
+import { isPageAvailable } from '../page-registry';
+
+registerSwiper();
+
+/** The five slides, the same in every market. */
+export function tutorialSlides(): TutorialSlide[] {
+  return [
+    {
+      title: 'SLIDES.PRODUCTS.title',
+      titleIcon: 'orvek-home',
+      description: 'SLIDES.PRODUCTS.description',
+      background: 'assets/imgs/tut-product.jpg',
+      lastSlide: false,
+    },
+    {
+      title: 'SLIDES.VESTRO.title',
+      titleIcon: 'orvek-vestro',
+      description: 'SLIDES.VESTRO.description',
+      background: 'assets/imgs/tut-vestro-orvek.jpg',
+      lastSlide: false,
+    },
+    {
+      title: 'SLIDES.VIDEO.title',
+      titleIcon: 'orvek-videocam-new',
+      description: 'SLIDES.VIDEO.description',
+      background: 'assets/imgs/tut-video.jpg',
+      lastSlide: false,
+    },
+    {
+      title: 'SLIDES.CALCULATOR.title',
+      titleIcon: 'orvek-calculator',
+      description: 'SLIDES.CALCULATOR.description',
+      background: 'assets/imgs/tut-calculator.jpg',
+      lastSlide: false,
+    },
+    {
+      title: 'SLIDES.WELCOME.title',
+      titleIcon: '',
+      description: 'SLIDES.WELCOME.description',
+      background: 'assets/imgs/tut-welcome.jpg',
+      lastSlide: true,
+    },
+  ];
+}
+
+/** The tutorial shown once after the welcome screen; leaving it opens the tab shell. */
+@Component({
+  selector: 'page-tutorial-slides',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './tutorial-slides.page.html',
+  styleUrl: './tutorial-slides.page.scss',
+})
+export class TutorialSlidesPage implements AfterViewInit {
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly an = inject(AnalyticsProvider);
+  private readonly loginState = inject(LoginStateProbe);
+  private readonly navigation = inject(NavigationService);
+  private readonly logger = inject(LoggerService);
+
+  @ViewChild('pager', { static: true }) pager!: ElementRef<SwiperContainer>;
+
+  readonly slides: TutorialSlide[] = tutorialSlides();
+  /** True once the last slide has been reached; nothing sets it back. */
+  readonly isLast = signal(false);
+
+  constructor() {
+    this.appLocalStorage.setItem({ slides: this.slides });
+  }
+
+  ngAfterViewInit(): void {
+    this.pager.nativeElement.initialize();
+  }
+
+  ionViewDidEnter(): void {
+    this.an.trackPage('tutorials');
+  }
+
+  changeMessage(): void {
+    this.isLast.set(true);
+  }
+
+  /** Skip and Enter alike: into the tab shell, then the login where it is offered. */
+  async goToHome(): Promise<void> {
+    this.appLocalStorage.setItem({ showTutorial: false });
+    let loggedIn = false;
+    try {
+      loggedIn = await this.loginState.isLoggedIn();
+    } catch (error) {
+      this.logger.warn('Login state unavailable; treated as logged out', error);
+    }
+    try {
+      await this.navigation.setRoot('TabsPage');
+    } catch (error) {
+      this.logger.error('Opening the tab shell failed', error);
+      return;
+    }
+    if (!loggedIn && this.appLocalStorage.isLoginEnabled() && isPageAvailable('LoginPage')) {
+      this.navigation
+        .presentModal('LoginPage', {}, {})
+        .catch((error) => this.logger.error('Opening the login failed', error));
+    }
+  }
+}
