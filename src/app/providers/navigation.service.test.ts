@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { AppModalController } from '../framework/app-modal.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavParams, NavStack, NavigationService, TabContainer } from './navigation.service';
 
@@ -86,7 +86,7 @@ describe('NavigationService', () => {
   beforeEach(() => {
     modals = new FakeModal();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: modals }],
+      providers: [{ provide: AppModalController, useValue: modals }],
     });
     navigation = TestBed.inject(NavigationService);
     root = new FakeStack();

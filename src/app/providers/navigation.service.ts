@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import type { ModalOptions } from '@ionic/core/components';
+import { AppModalController } from '../framework/app-modal.controller';
 import { loadPage } from '../pages/page-registry';
 
 export type PageRef = string | Type<unknown>;
@@ -49,7 +50,7 @@ async function resolvePage(page: PageRef): Promise<Type<unknown>> {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(AppModalController);
 
   private rootNav: NavStack | null = null;
   private rootListener: ((name: string) => void) | null = null;

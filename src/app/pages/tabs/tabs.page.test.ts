@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { AppModalController } from '../../framework/app-modal.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, defaultAppState } from '../../models/app-state';
 import type { Country } from '../../models/market';
@@ -55,7 +55,7 @@ describe('TabsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStorage, useValue: storage },
-        { provide: ModalController, useValue: {} },
+        { provide: AppModalController, useValue: {} },
         { provide: LoggerService, useValue: logger },
       ],
     });
@@ -77,7 +77,7 @@ describe('TabsPage', () => {
       TestBed.configureTestingModule({
         providers: [
           { provide: KeyValueStorage, useValue: storage },
-          { provide: ModalController, useValue: {} },
+          { provide: AppModalController, useValue: {} },
         ],
       });
       const shown = await shownFor(stored({ selectedCountry: country }));

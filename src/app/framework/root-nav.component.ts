@@ -1,0 +1,36 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+} from '@angular/core';
+import { AngularDelegate, IonNav as IonNavBase, ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+
+/** `ion-app` for the root, without Ionic's standalone entry (see provide-ionic.ts). */
+@ProxyCmp({ defineCustomElementFn: defineApp })
+@Component({ selector: 'ion-app', template: '<ng-content></ng-content>' })
+export class RootIonApp {
+  constructor(changeDetector: ChangeDetectorRef) {
+    changeDetector.detach();
+  }
+}
+
+/** The root's `ion-nav`, rendering Angular pages through Ionic's Angular delegate. */
+@ProxyCmp({ defineCustomElementFn: defineNav })
+@Component({ selector: 'ion-nav', template: '<ng-content></ng-content>' })
+export class RootIonNav extends IonNavBase {
+  constructor(
+    ref: ElementRef,
+    environmentInjector: EnvironmentInjector,
+    injector: Injector,
+    angularDelegate: AngularDelegate,
+    zone: NgZone,
+    changeDetector: ChangeDetectorRef,
+  ) {
+    super(ref, environmentInjector, injector, angularDelegate, zone, changeDetector);
+  }
+}
