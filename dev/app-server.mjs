@@ -47,7 +47,9 @@ export function resolveInside(root, urlPath) {
  * so a test can point the same build at other services.
  */
 export async function startAppServer(options = {}) {
-  const root = resolve(options.root ?? join(import.meta.dirname, '..', 'www'));
+  const root = resolve(
+    options.root ?? process.env.ORVEK_WWW ?? join(import.meta.dirname, '..', 'www'),
+  );
   const host = options.host ?? '127.0.0.1';
   const overrides = options.overrides ?? {};
   const server = createServer(async (req, res) => {
