@@ -1,5 +1,6 @@
 // Runs the development services until Ctrl+C:
 //   node dev/run.mjs [--sync-port=4984] [--sync-admin-port=4986] [--web-api-port=8102]
+//                    [--search-port=8103] [--video-port=8104]
 import { parseArgs } from 'node:util';
 import { startServices } from './services.mjs';
 
@@ -8,6 +9,8 @@ const { values } = parseArgs({
     'sync-port': { type: 'string' },
     'sync-admin-port': { type: 'string' },
     'web-api-port': { type: 'string' },
+    'search-port': { type: 'string' },
+    'video-port': { type: 'string' },
   },
 });
 
@@ -18,6 +21,8 @@ const services = await startServices({
   syncPort: port(values['sync-port']),
   syncAdminPort: port(values['sync-admin-port']),
   webApiPort: port(values['web-api-port']),
+  searchPort: port(values['search-port']),
+  videoPort: port(values['video-port']),
 });
 
 process.stdout.write(
@@ -26,6 +31,8 @@ process.stdout.write(
     `  sync service        ${services.urls.sync}`,
     `  sync admin          ${services.urls.syncAdmin}/admin/status`,
     `  web API             ${services.urls.webApi}`,
+    `  product search      ${services.urls.search}`,
+    `  video service       ${services.urls.video}`,
     'Press Ctrl+C to stop.',
     '',
   ].join('\n'),

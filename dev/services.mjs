@@ -1,10 +1,12 @@
 // Starts the development services the app talks to: the sync service (with its admin
-// interface) seeded from dev/content, and the web-API stand-in. Used by `npm start`, the
-// end-to-end test setup and dev/run.mjs.
+// interface) seeded from dev/content, the web-API stand-in, the product-search stand-in and the
+// video-service stand-in. Used by `npm start`, the end-to-end test setup and dev/run.mjs.
 import { randomBytes } from 'node:crypto';
 import { loadContent } from './content/index.mjs';
 import { loadSyncCredentials } from './lib/settings.mjs';
+import { createSearchService } from './search-service/index.mjs';
 import { CONTENT_DB, USER_DB, createSyncService } from './sync-service/index.mjs';
+import { createVideoService } from './video-service/index.mjs';
 import { createWebApi } from './web-api/index.mjs';
 
 /**
@@ -13,17 +15,20 @@ import { createWebApi } from './web-api/index.mjs';
  *   syncPort?: number,
  *   syncAdminPort?: number,
  *   webApiPort?: number,
+ *   searchPort?: number,
+ *   videoPort?: number,
  *   settingsPath?: string,
  *   log?: (line: string) => void,
  * }} ServicesOptions
- * Ports default to 4984 (sync), 4986 (sync admin) and 8102 (web API); 0 picks a free port.
+ * Ports default to 4984 (sync), 4986 (sync admin), 8102 (web API), 8103 (product search) and
+ * 8104 (video service); 0 picks a free port.
  * `settingsPath` defaults to src/assets/settings.json; `log` receives one line per request
  * (default: standard output).
  */
 
 /**
  * @param {ServicesOptions} [options]
- * @returns {Promise<{ urls: { sync: string, syncAdmin: string, webApi: string }, stop: () => Promise<void> }>}
+ * @returns {Promise<{ urls: { sync: string, syncAdmin: string, webApi: string, search: string, video: string }, stop: () => Promise<void> }>}
  */
 export async function startServices(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -55,11 +60,29 @@ export async function startServices(options = {}) {
     throw error;
   }
 
+  const search = createSearchService({ host, port: options.searchPort ?? 8103, log });
+  try {
+    await search.start();
+  } catch (error) {
+    await Promise.all([webApi.stop(), sync.stop()]);
+    throw error;
+  }
+
+  const video = createVideoService({ host, port: options.videoPort ?? 8104, log });
+  try {
+    await video.start();
+  } catch (error) {
+    await Promise.all([search.stop(), webApi.stop(), sync.stop()]);
+    throw error;
+  }
+
   let stopped;
   return {
-    urls: { ...sync.urls, webApi: webApi.url },
+    urls: { ...sync.urls, webApi: webApi.url, search: search.url, video: video.url },
     stop() {
-      stopped ??= Promise.all([webApi.stop(), sync.stop()]).then(() => undefined);
+      stopped ??= Promise.all([video.stop(), search.stop(), webApi.stop(), sync.stop()]).then(
+        () => undefined,
+      );
       return stopped;
     },
   };

@@ -105,15 +105,16 @@ test.describe('first start', () => {
     await button.click();
     await expect(page.locator('page-tabs')).toBeVisible();
     await expect(tutorial).toHaveCount(0);
+    // Italy offers the login once the shell is shown; "Ignore" closes it.
+    const login = page.locator('ion-modal page-login');
+    await expect(login).toBeVisible();
+    await login.locator('ion-button.login-skip').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(tabLabels(page)).toHaveText(['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']);
     const shell = page.locator('page-tabs');
-    await expect(shell.locator('ion-tab:not(.tab-hidden) .tab-placeholder-title')).toHaveText(
-      'Home',
-    );
+    await expect(shell.locator('ion-tab:not(.tab-hidden) page-home')).toBeVisible();
     await shell.locator('ion-tab-button', { hasText: 'Products' }).click();
-    await expect(shell.locator('ion-tab:not(.tab-hidden) .tab-placeholder-title')).toHaveText(
-      'Products',
-    );
+    await expect(shell.locator('ion-tab:not(.tab-hidden) page-homeline')).toBeVisible();
 
     // The tab bar makes room for the soft keyboard.
     const tabBar = shell.locator('ion-tab-bar');

@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { loadContent } from './index.mjs';
 
 const docs = loadContent();
-const groups = [...new Set(docs.map((d) => `${d.channels[0]}/${d.Language}`))].sort();
+/**
+ * A document's language; the letter case of a product's `Language` may differ from the UI code.
+ * @param {any} d
+ */
+const languageOf = (d) => String(d.Language ?? d.CultureName).toLowerCase();
+const groups = [...new Set(docs.map((d) => `${d.channels[0]}/${languageOf(d)}`))].sort();
 const ALWAYS = [
   'Type',
   'Id',
@@ -17,7 +22,7 @@ const ALWAYS = [
 /** @param {string} group */
 function ofGroup(group) {
   const [channel, language] = group.split('/');
-  return docs.filter((d) => d.channels[0] === channel && d.Language === language);
+  return docs.filter((d) => d.channels[0] === channel && languageOf(d) === language);
 }
 
 /**

@@ -57,7 +57,10 @@ function completeProduct(doc, channelDocs) {
   if (doc.Type !== 'Products') {
     return doc;
   }
-  const tree = channelDocs.find((d) => d.Type === 'ProductLines' && d.Language === doc.Language);
+  const language = String(doc.Language).toLowerCase();
+  const tree = channelDocs.find(
+    (d) => d.Type === 'ProductLines' && String(d.Language).toLowerCase() === language,
+  );
   const pathIds = Array.isArray(doc.ProductLinesIds) ? doc.ProductLinesIds : [];
   return {
     ...doc,

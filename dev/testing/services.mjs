@@ -26,6 +26,8 @@ export async function startTestServices() {
     syncPort: 0,
     syncAdminPort: 0,
     webApiPort: 0,
+    searchPort: 0,
+    videoPort: 0,
     settingsPath,
     log: (line) => logLines.push(line),
   });
@@ -54,6 +56,8 @@ export async function startTestServices() {
     syncAdmin: (method, path, body) => adminCall(urls.syncAdmin, method, path, body),
     /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
     webApiAdmin: (method, path, body) => adminCall(urls.webApi, method, path, body),
+    /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
+    searchAdmin: (method, path, body) => adminCall(urls.search, method, path, body),
     /**
      * Logs in through the web API; answers the login answer's `MyOrvekData`.
      * @param {string} username @param {string} password @param {string} marketId

@@ -1,5 +1,6 @@
 // Stand-in for the maker's web API: login (which publishes the user document on the sync
-// service) and the addresses of the registration and password-reset pages.
+// service), the addresses of the registration and password-reset pages, and the sign-in with a
+// login token that leads to the account pages.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import {
@@ -51,6 +52,16 @@ function page(title, text) {
 `;
 }
 
+/** The account pages that the token sign-in leads to, by the app's anchor. */
+const ACCOUNT_PAGES = {
+  orvekuserprofile: { path: '/account/profile', title: 'Your data' },
+  orvekservices: { path: '/account/services', title: 'Orvek Services' },
+};
+
+/** @param {string} text */
+const escapeHtml = (text) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 const PAGES = {
   '/register': page('Orvek – Create your account', 'Registration page of the development web API.'),
   '/reset-password': page(
@@ -76,6 +87,10 @@ export function createWebApi(options) {
   let port = options.port ?? 8102;
   let mode = 'normal';
   const baseUrl = () => `http://${host}:${port}`;
+  /** The login token of each account's latest login, and whose it is. */
+  const tokens = new Map();
+  /** Web sessions opened by the token sign-in: session id -> account. */
+  const sessions = new Map();
 
   /**
    * The key of a user's document: stable for the user, but not derivable from the user's id
@@ -108,6 +123,10 @@ export function createWebApi(options) {
     }
     // A new login replaces the token, which moves the user document to a new channel.
     const token = randomBytes(24).toString('hex');
+    for (const [issued, owner] of tokens) {
+      if (owner === account) tokens.delete(issued);
+    }
+    tokens.set(token, account);
     await options.updateUserDocument(userDocumentId(account.id), (current) => {
       const doc = { ...(current ?? {}) };
       delete doc._conflicts;
@@ -150,6 +169,63 @@ export function createWebApi(options) {
       RegistrationUrl: link('/register'),
       ResetPasswordUrl: link('/reset-password'),
     });
+  }
+
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {number} status
+   * @param {string} html
+   */
+  function sendHtml(res, status, html) {
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(html);
+  }
+
+  /**
+   * The app's sign-in with a login token: a valid token of the market opens a web session and
+   * moves on to the account page named by the anchor; the token never appears in that address.
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   */
+  function loginWithToken(res, url) {
+    const account = tokens.get(url.searchParams.get('token') ?? '');
+    const target = ACCOUNT_PAGES[/** @type {keyof typeof ACCOUNT_PAGES} */ (url.searchParams.get('anchor'))];
+    if (!target) {
+      return sendHtml(res, 400, page('Orvek – Page not found', 'Unknown account page.'));
+    }
+    if (!account || account.marketId !== url.searchParams.get('marketId')) {
+      return sendHtml(res, 403, page('Orvek – Sign-in failed', 'The sign-in link is not valid.'));
+    }
+    const session = randomBytes(16).toString('hex');
+    sessions.set(session, account);
+    const next = new URL(target.path, baseUrl());
+    next.searchParams.set('session', session);
+    const language = url.searchParams.get('language');
+    if (language !== null) next.searchParams.set('language', language);
+    res.statusCode = 302;
+    res.setHeader('Location', next.href);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+  }
+
+  /**
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   * @param {{ title: string }} target
+   */
+  function accountPage(res, url, target) {
+    const account = sessions.get(url.searchParams.get('session') ?? '');
+    if (!account) {
+      return sendHtml(res, 401, page('Orvek – Not signed in', 'Please sign in from the app.'));
+    }
+    const name = `${account.firstName} ${account.lastName}`;
+    sendHtml(
+      res,
+      200,
+      page(`${target.title} – ${escapeHtml(name)}`, `Account page of the development web API.`),
+    );
   }
 
   /**
@@ -204,6 +280,12 @@ export function createWebApi(options) {
         return login(req, res);
       case 'GET /Integration/App/get-pages.ashx':
         return registrationPages(res, url);
+      case 'GET /Integration/App/LoginWithToken.aspx':
+        return loginWithToken(res, url);
+      case 'GET /account/profile':
+        return accountPage(res, url, ACCOUNT_PAGES.orvekuserprofile);
+      case 'GET /account/services':
+        return accountPage(res, url, ACCOUNT_PAGES.orvekservices);
       case 'GET /register':
       case 'GET /reset-password': {
         const html = PAGES[/** @type {'/register' | '/reset-password'} */ (url.pathname)];

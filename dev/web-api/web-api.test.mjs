@@ -178,3 +178,40 @@ describe('pages, CORS and the failure switch', () => {
     expect(await (await login()).json()).toEqual({ Processed: false });
   });
 });
+
+describe('sign-in with the login token', () => {
+  /** @param {Record<string, string>} query */
+  function signIn(query) {
+    const url = new URL(`${services.urls.webApi}/Integration/App/LoginWithToken.aspx`);
+    url.search = new URLSearchParams(query).toString();
+    return fetch(url, { redirect: 'manual' });
+  }
+
+  test.each([
+    ['orvekuserprofile', '/account/profile', 'Your data – Mario Rossi'],
+    ['orvekservices', '/account/services', 'Orvek Services – Mario Rossi'],
+  ])('anchor %s leads to %s, signed in, without the token in the address', async (anchor, path, title) => {
+    const { LoginToken } = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+    const res = await signIn({ token: LoginToken, marketId: 'IT', language: 'it', anchor });
+    expect(res.status).toBe(302);
+    const next = new URL(/** @type {string} */ (res.headers.get('location')));
+    expect(next.pathname).toBe(path);
+    expect(next.href).not.toContain(LoginToken);
+    const page = await fetch(next);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  test('refuses an old token, another market\u2019s sign-in and pages without a session', async () => {
+    const first = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+    const second = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+    const anchor = 'orvekuserprofile';
+    expect((await signIn({ token: first.LoginToken, marketId: 'IT', anchor })).status).toBe(403);
+    expect((await signIn({ token: second.LoginToken, marketId: 'PL', anchor })).status).toBe(403);
+    expect((await signIn({ token: 'nope', marketId: 'IT', anchor })).status).toBe(403);
+    expect(
+      (await signIn({ token: second.LoginToken, marketId: 'IT', anchor: 'elsewhere' })).status,
+    ).toBe(400);
+    expect((await fetch(`${services.urls.webApi}/account/profile?session=x`)).status).toBe(401);
+  });
+});

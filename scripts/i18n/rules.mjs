@@ -56,6 +56,7 @@ export const CODES = [
  */
 export const ONLY_IN = {
   'OPTIONS.additionalDocuments': ['pl'],
+  'LOGIN.subscribeVestro': ['en-us', 'es-us'],
 };
 
 /** Files whose content equals another file's. */

@@ -1,15 +1,29 @@
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
+  arrowForward,
   calculator,
+  caretDown,
+  checkmarkCircleOutline,
   chevronBack,
+  close,
+  closeCircleOutline,
   cloudOffline,
   cloudOfflineOutline,
+  cog,
+  eyeOutline,
   grid,
+  heart,
+  heartOutline,
   home,
+  informationCircle,
+  informationCircleOutline,
+  language,
   location,
   menu,
   newspaper,
+  personCircleOutline,
+  search,
   videocam,
 } from 'ionicons/icons';
 
@@ -24,8 +38,12 @@ const ORVEK_LOGO =
 /** Icons are bundled and registered by name, so none is fetched at run time. */
 export function registerAppIcons(): void {
   addIcons({
+    'arrow-dropdown': caretDown,
     'orvek-back-button': chevronBack,
     'arrow-back': arrowBack,
+    'arrow-forward': arrowForward,
+    'orvek-heart-outline': heartOutline,
+    'orvek-cuore': heart,
     'orvek-warning-offline': cloudOfflineOutline,
     'orvek-offline': cloudOffline,
     'orvek-logo': ORVEK_LOGO,
@@ -36,5 +54,17 @@ export function registerAppIcons(): void {
     'orvek-dealer': location,
     'orvek-vestro': newspaper,
     'orvek-more-menu': menu,
+    'my-orvek-on': personCircleOutline,
+    'orvek-search': search,
+    'orvek-checked-list': checkmarkCircleOutline,
+    'orvek-show-pswd': eyeOutline,
+    close,
+    'orvek-cog': cog,
+    'orvek-information-circle': informationCircle,
+    'orvek-language': language,
+    'orvek-location': location,
+    'orvek-information': informationCircleOutline,
+    'ios-close-circle-outline': closeCircleOutline,
+    'orvek-chiudi': close,
   });
 }

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -12,6 +14,7 @@ import { registerAppIcons } from './app-icons';
 import { provideIonic } from './framework/provide-ionic';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettingsService } from './providers/app-settings.service';
+import { installDiagnostics } from './providers/diagnostics';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,5 +29,13 @@ export const appConfig: ApplicationConfig = {
     // The settings file is read before any service uses it.
     provideAppInitializer(() => inject(AppSettingsService).load()),
     provideAppInitializer(() => registerAppIcons()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => installDiagnostics(injector);
+      },
+    },
   ],
 };

@@ -5,6 +5,7 @@ import {
   EnvironmentInjector,
   Injector,
   NgZone,
+  inject,
 } from '@angular/core';
 import { AngularDelegate, IonNav as IonNavBase, ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
@@ -14,8 +15,8 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 @ProxyCmp({ defineCustomElementFn: defineApp })
 @Component({ selector: 'ion-app', template: '<ng-content></ng-content>' })
 export class RootIonApp {
-  constructor(changeDetector: ChangeDetectorRef) {
-    changeDetector.detach();
+  constructor() {
+    inject(ChangeDetectorRef).detach();
   }
 }
 
@@ -23,14 +24,14 @@ export class RootIonApp {
 @ProxyCmp({ defineCustomElementFn: defineNav })
 @Component({ selector: 'ion-nav', template: '<ng-content></ng-content>' })
 export class RootIonNav extends IonNavBase {
-  constructor(
-    ref: ElementRef,
-    environmentInjector: EnvironmentInjector,
-    injector: Injector,
-    angularDelegate: AngularDelegate,
-    zone: NgZone,
-    changeDetector: ChangeDetectorRef,
-  ) {
-    super(ref, environmentInjector, injector, angularDelegate, zone, changeDetector);
+  constructor() {
+    super(
+      inject(ElementRef),
+      inject(EnvironmentInjector),
+      inject(Injector),
+      inject(AngularDelegate),
+      inject(NgZone),
+      inject(ChangeDetectorRef),
+    );
   }
 }

@@ -32,6 +32,8 @@ export interface PageRegistryEntry {
   folder: string;
   /** Loads the page's own chunk; absent while the page is not part of the app yet. */
   load?: () => Promise<Type<unknown>>;
+  /** Shown as a modal, the page is the root of a navigation stack of the modal's own. */
+  modalStack?: true;
 }
 
 /** Every registered page; each page's code is fetched when it is first opened. */
@@ -40,8 +42,17 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
     name: 'AdditionalDocumentsPage',
     segment: 'additional-documents',
     folder: 'pages/additional-documents',
+    load: () =>
+      import('./additional-documents/additional-documents.page').then(
+        (m) => m.AdditionalDocumentsPage,
+      ),
   },
-  { name: 'CategoryPage', segment: 'category', folder: 'pages/category' },
+  {
+    name: 'CategoryPage',
+    segment: 'category',
+    folder: 'pages/category',
+    load: () => import('./category/category.page').then((m) => m.CategoryPage),
+  },
   {
     name: 'DealerDetailsModalPage',
     segment: 'dealer-details-modal',
@@ -56,15 +67,56 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
   { name: 'DealerLocatorPage', segment: 'dealer-locator', folder: 'pages/dealer/dealer-locator' },
   { name: 'DealerPage', segment: 'dealer', folder: 'pages/dealer/dealer' },
   { name: 'FavoritesPage', segment: 'favorites', folder: 'pages/favorites' },
-  { name: 'HomePage', segment: 'home', folder: 'pages/home' },
-  { name: 'HomelinePage', segment: 'homeline', folder: 'pages/homeline' },
-  { name: 'LoginPage', segment: 'login', folder: 'pages/login' },
-  { name: 'OptionPage', segment: 'option', folder: 'pages/options' },
-  { name: 'ProductPage', segment: 'product', folder: 'pages/product' },
+  {
+    name: 'HomePage',
+    segment: 'home',
+    folder: 'pages/home',
+    load: () => import('./home/home.page').then((m) => m.HomePage),
+  },
+  {
+    name: 'HomelinePage',
+    segment: 'homeline',
+    folder: 'pages/homeline',
+    load: () => import('./homeline/homeline.page').then((m) => m.HomelinePage),
+  },
+  {
+    name: 'LoginPage',
+    segment: 'login',
+    folder: 'pages/login',
+    load: () => import('./login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    name: 'OptionPage',
+    segment: 'option',
+    folder: 'pages/options',
+    load: () => import('./options/option.page').then((m) => m.OptionPage),
+  },
+  {
+    name: 'ProductPage',
+    segment: 'product',
+    folder: 'pages/product',
+    load: () => import('./product/product.page').then((m) => m.ProductPage),
+  },
   { name: 'ProfilePage', segment: 'profile', folder: 'pages/profile' },
-  { name: 'VestroPage', segment: 'vestro', folder: 'pages/vestro' },
-  { name: 'SearchPage', segment: 'search', folder: 'pages/search' },
-  { name: 'SubcategoryPage', segment: 'subcategory', folder: 'pages/subcategory' },
+  {
+    name: 'VestroPage',
+    segment: 'vestro',
+    folder: 'pages/vestro',
+    load: () => import('./vestro/vestro.page').then((m) => m.VestroPage),
+  },
+  {
+    name: 'SearchPage',
+    segment: 'search',
+    folder: 'pages/search',
+    modalStack: true,
+    load: () => import('./search/search.page').then((m) => m.SearchPage),
+  },
+  {
+    name: 'SubcategoryPage',
+    segment: 'subcategory',
+    folder: 'pages/subcategory',
+    load: () => import('./subcategory/subcategory.page').then((m) => m.SubcategoryPage),
+  },
   {
     name: 'TabsPage',
     segment: 'tabs',
@@ -77,7 +129,12 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
     folder: 'pages/tutorial-slides',
     load: () => import('./tutorial-slides/tutorial-slides.page').then((m) => m.TutorialSlidesPage),
   },
-  { name: 'VideoPage', segment: 'video', folder: 'pages/video' },
+  {
+    name: 'VideoPage',
+    segment: 'video',
+    folder: 'pages/video',
+    load: () => import('./video/video.page').then((m) => m.VideoPage),
+  },
   {
     name: 'WelcomePage',
     segment: 'welcome',

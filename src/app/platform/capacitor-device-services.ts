@@ -43,6 +43,13 @@ export class CapacitorDeviceServices extends DeviceServices {
     await SplashScreen.hide();
   }
 
+  async showSplash(): Promise<void> {
+    if (!this.isNative()) {
+      return;
+    }
+    await SplashScreen.show();
+  }
+
   onKeyboardWillShow(listener: () => void): () => void {
     if (!this.isNative()) {
       return () => undefined;

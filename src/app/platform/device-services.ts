@@ -6,6 +6,7 @@ export abstract class DeviceServices {
   /** Default status bar style, not drawn over the web view. */
   abstract setStatusBarDefault(): Promise<void>;
   abstract hideSplash(): Promise<void>;
+  abstract showSplash(): Promise<void>;
   abstract onKeyboardWillShow(listener: () => void): () => void;
   abstract onKeyboardDidHide(listener: () => void): () => void;
   /** The app's version number, e.g. "3.2.0". */

@@ -26,6 +26,10 @@ export class FakeDeviceServices extends DeviceServices {
     this.calls.push('hideSplash');
   }
 
+  async showSplash(): Promise<void> {
+    this.calls.push('showSplash');
+  }
+
   onKeyboardWillShow(listener: () => void): () => void {
     this.willShow.add(listener);
     return () => this.willShow.delete(listener);

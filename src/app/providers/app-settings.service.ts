@@ -18,6 +18,8 @@ export interface AppSettings {
   /** Password of the sync user "AppUser". */
   appUserPassword: string;
   technicalAssistanceEmail: string;
+  /** Test builds only: exposes a small read-only diagnostics hook on `window`. */
+  exposeDiagnostics?: boolean;
 }
 
 const TEXT_FIELDS = [

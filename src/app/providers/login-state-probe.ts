@@ -1,15 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { CouchbaseUserProvider } from './couchbase-user.provider';
 
-/**
- * Tells the first-start screens whether a user is logged in.
- *
- * TODO(user-data): answer from `CouchbaseUserProvider.isLogged()` once the
- * user-data provider is in place; until then nobody is ever logged in.
- */
+/** Tells the first-start screens whether a user is logged in. */
 @Injectable({ providedIn: 'root' })
 export class LoginStateProbe {
+  private readonly cbUser = inject(CouchbaseUserProvider);
+
   /** Never fails: any failure counts as not logged in. */
   async isLoggedIn(): Promise<boolean> {
-    return false;
+    try {
+      return (await this.cbUser.isLogged()).isLogged;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,7 +1,9 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppModalController } from '../framework/app-modal.controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalStackHost } from '../framework/modal-stack-host.component';
+import { SearchPage } from '../pages/search/search.page';
 import { NavParams, NavStack, NavigationService, TabContainer } from './navigation.service';
 
 @Component({ template: '' })
@@ -108,7 +110,7 @@ describe('NavigationService', () => {
     });
 
     it('fails for a page name the registry cannot open, and leaves the stack as it was', async () => {
-      await expect(navigation.push('ProductPage')).rejects.toThrow(/not available/);
+      await expect(navigation.push('NoSuchPage')).rejects.toThrow(/not available/);
       await expect(navigation.setRoot('NoSuchPage')).rejects.toThrow(/not available/);
       expect(root.pages).toEqual([]);
       expect(roots).toEqual([]);
@@ -211,6 +213,32 @@ describe('NavigationService', () => {
       modals.close({ saved: 1 });
       await shown;
       expect(result).toEqual({ saved: 1 });
+    });
+
+    it('show a page registered with a stack of its own as that stack\u2019s root; pushes go there while it is open', async () => {
+      const tabs = showTabs();
+      void navigation.presentModal('SearchPage');
+      // The page's code is loaded first.
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      const [options] = modals.created as {
+        component: Type<unknown>;
+        componentProps: {
+          root: Type<unknown>;
+          rootParams: NavParams;
+          attach: (stack: NavStack) => () => void;
+        };
+      }[];
+      expect(options.component).toBe(ModalStackHost);
+      expect(options.componentProps.root).toBe(SearchPage);
+      expect(options.componentProps.rootParams).toEqual({});
+
+      const modalStack = new FakeStack();
+      const detach = options.componentProps.attach(modalStack);
+      await navigation.push(PageA, { colorLine: '' });
+      expect(modalStack.pages).toEqual([[PageA, { colorLine: '' }]]);
+      detach();
+      await navigation.push(PageB);
+      expect(tabs.stacks.get(0)!.pages).toEqual([[PageB, null]]);
     });
   });
 });

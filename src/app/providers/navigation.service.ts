@@ -1,7 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { AppModalController } from '../framework/app-modal.controller';
-import { loadPage } from '../pages/page-registry';
+import { ModalStackHost } from '../framework/modal-stack-host.component';
+import { loadPage, registryEntry } from '../pages/page-registry';
 
 export type PageRef = string | Type<unknown>;
 
@@ -12,7 +13,12 @@ export type NavParams = Record<string, unknown>;
 export interface NavStack {
   push(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
-  popToRoot(): Promise<boolean>;
+  popToRoot(options?: StackAnimation): Promise<boolean>;
+}
+
+/** How a stack change is shown; Ionic's default animation unless `animated` is false. */
+export interface StackAnimation {
+  animated?: boolean;
 }
 
 /** The tab shell as the service sees it. */
@@ -47,6 +53,8 @@ async function resolvePage(page: PageRef): Promise<Type<unknown>> {
  * There is one top-level stack (the root component's) and, while the tab shell
  * is shown, one stack per tab. Pages open further pages on the first active
  * stack: the selected tab's inside the shell, the top-level one elsewhere.
+ * A modal of a page registered with `modalStack` has a stack of its own,
+ * which is the first active one while the modal is open.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -59,6 +67,8 @@ export class NavigationService {
   private selectedTab = 0;
   private readonly tabStacks = new Map<number, NavStack>();
   private readonly stackWaiters = new Map<number, StackWaiter[]>();
+  /** The stacks of open modals that have one, the top-most last. */
+  private readonly modalStacks: NavStack[] = [];
 
   /** Called by the root component with its one top-level stack. */
   attachRoot(nav: NavStack, onRootChange: (name: string) => void): void {
@@ -156,9 +166,9 @@ export class NavigationService {
    * Pops a stack back to its root page: the given tab's, else the first active
    * stack.
    */
-  async popToRoot(tabIndex?: number): Promise<void> {
+  async popToRoot(tabIndex?: number, animation?: StackAnimation): Promise<void> {
     const stack = tabIndex === undefined ? await this.activeStack() : await this.tabStack(tabIndex);
-    await stack.popToRoot();
+    await (animation ? stack.popToRoot(animation) : stack.popToRoot());
   }
 
   /**
@@ -171,14 +181,50 @@ export class NavigationService {
     settings: ModalSettings = {},
   ): Promise<T | undefined> {
     const component = await resolvePage(page);
+    const ownStack = typeof page === 'string' && registryEntry(page)?.modalStack === true;
     const modal = await this.modalController.create({
       ...settings,
-      component,
-      componentProps: params,
+      ...(ownStack
+        ? this.stackModalContent(component, params)
+        : { component, componentProps: params }),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
+  }
+
+  /**
+   * Closes the top-most modal (the one whose page calls this), handing `data`
+   * back to its opener. Rejects when no modal is open.
+   */
+  dismissModal(data?: unknown): Promise<boolean> {
+    return this.modalController.dismiss(data);
+  }
+
+  /**
+   * Registers the stack of an open modal; until the answered function is
+   * called it is the first active stack.
+   */
+  attachModalStack(stack: NavStack): () => void {
+    this.modalStacks.push(stack);
+    return () => {
+      const index = this.modalStacks.lastIndexOf(stack);
+      if (index >= 0) {
+        this.modalStacks.splice(index, 1);
+      }
+    };
+  }
+
+  /** A modal's content that shows the page as the root of a stack of the modal's own. */
+  private stackModalContent(component: Type<unknown>, params: NavParams) {
+    return {
+      component: ModalStackHost,
+      componentProps: {
+        root: component,
+        rootParams: params,
+        attach: (stack: NavStack) => this.attachModalStack(stack),
+      },
+    };
   }
 
   private requireTabs(): TabContainer {
@@ -189,6 +235,10 @@ export class NavigationService {
   }
 
   private async activeStack(): Promise<NavStack> {
+    const modalStack = this.modalStacks.at(-1);
+    if (modalStack) {
+      return modalStack;
+    }
     if (this.tabs) {
       return this.tabStack(this.selectedTab);
     }

@@ -1,12 +1,32 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
+  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import type { UserDocument } from '../../models/user';
+import { UserInitialsPipe } from '../../pipes/user-initials.pipe';
+import { EventBus } from '../../platform/event-bus';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { NavigationService } from '../../providers/navigation.service';
+
+/** After a login or logout notice the header waits this long before it re-reads the state. */
+export const LOGIN_RECHECK_MS = 1000;
 
 /**
  * The navigation bar on nearly every page: back, logo (home), account, search.
@@ -15,13 +35,123 @@ import {
  */
 @Component({
   selector: 'header-component',
-  imports: [IonHeader, IonBackButton, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonBackButton,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    UserInitialsPipe,
+  ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent {
+export class HeaderComponent implements OnInit {
+  private readonly cbUser = inject(CouchbaseUserProvider);
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly bus = inject(EventBus);
+  private readonly logger = inject(LoggerService);
+  private readonly destroyRef = inject(DestroyRef);
+
   @Input() customBackButton = false;
+  /** Accepted from the embedding page; not shown. */
   @Input() headerTitle: string | undefined;
+  /** Accepted from the favourites pages; nothing here depends on it. */
   @Input() favoritesPageShow: boolean | undefined;
   @Output() readonly backPressed = new EventEmitter<boolean>();
+
+  /** The login state from the last check. */
+  readonly isLogged = signal(false);
+  readonly user = signal<UserDocument | undefined>(undefined);
+  /** Whether the account button is shown; decided once, when the header starts. */
+  readonly showMyOrvek = signal(true);
+
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    void this.checkLogin();
+    const subscription = this.cbUser.completeLogin.subscribe(() => {
+      // The user document may still be on its way: look again a little later.
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        void this.checkLogin();
+      }, LOGIN_RECHECK_MS);
+      this.timers.add(timer);
+    });
+    this.showMyOrvek.set(this.appLocalStorage.isLoginEnabled());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      subscription.unsubscribe();
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+    });
+  }
+
+  /** Copies the provider's answer; it never fails (a failure reads as logged out). */
+  async checkLogin(): Promise<void> {
+    const { isLogged, user } = await this.cbUser.isLogged();
+    if (this.destroyed) {
+      return;
+    }
+    this.isLogged.set(isLogged);
+    this.user.set(user);
+  }
+
+  emitFunction(): void {
+    this.backPressed.emit(true);
+  }
+
+  /** The profile when logged in, else the login where the market has one. */
+  async myOrvekButton(): Promise<void> {
+    const { isLogged } = await this.cbUser.isLogged();
+    if (isLogged) {
+      await this.openModal('ProfilePage');
+    } else if (this.appLocalStorage.isLoginEnabled()) {
+      if (await this.openModal('LoginPage')) {
+        this.bus.publish('home:fixbottom');
+      }
+    }
+  }
+
+  async searchModal(): Promise<void> {
+    if (await this.openModal('SearchPage')) {
+      this.bus.publish('home:fixbottom');
+    }
+  }
+
+  /**
+   * Back to the home tab's first page: this tab's stack to its root (no
+   * animation), the home tab, its stack to its root, then the home screen
+   * scrolls to the top. Outside the tab shell there is no home tab to go to.
+   */
+  async goOrvek(): Promise<void> {
+    if (!this.navigation.hasTabs()) {
+      this.logger.info('The logo does nothing outside the tab shell');
+      return;
+    }
+    try {
+      await this.navigation.popToRoot(undefined, { animated: false });
+      await this.navigation.selectTab(0);
+      await this.navigation.popToRoot(0);
+    } catch (error) {
+      this.logger.error('Going to the home tab failed:', error);
+      return;
+    }
+    this.bus.publish('home:scrollToTop');
+  }
+
+  /** Shows a page as a modal; true once it has been closed, false when it could not open. */
+  private async openModal(page: 'LoginPage' | 'ProfilePage' | 'SearchPage'): Promise<boolean> {
+    try {
+      await this.navigation.presentModal(page, {});
+      return true;
+    } catch (error) {
+      this.logger.warn(`Opening ${page} failed:`, error);
+      return false;
+    }
+  }
 }

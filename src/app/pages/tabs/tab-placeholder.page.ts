@@ -1,13 +1,14 @@
 import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../components/header/header.component';
 
 /** Stands in as the root of a tab whose own page is not part of the app yet. */
 @Component({
   selector: 'page-tab-placeholder',
-  imports: [IonContent, TranslatePipe],
+  imports: [HeaderComponent, IonContent, TranslatePipe],
   template: `
-    <!-- TODO(header): the page header goes here once header-component exists. -->
+    <header-component></header-component>
     <ion-content class="ion-padding">
       <h1 class="tab-placeholder-title">{{ titleKey() | translate }}</h1>
     </ion-content>

@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+
+interface StoredCountry {
+  name: string;
+  languages: { name: string; code: string }[];
+}
+
+/** Soft hyphens from the hyphenation do not count as text. */
+const SOFT_HYPHEN = /\u00ad/g;
+
+async function texts(locator: Locator): Promise<string[]> {
+  return (await locator.allTextContents()).map((text) => text.replace(SOFT_HYPHEN, '').trim());
+}
+
+async function syncAdmin(baseUrl: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(baseUrl + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Opens a select field and picks the option with this label. */
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Starts the app once for the market list, then opens it as a returning user of the market. */
+async function openAsReturningUser(page: Page, market: string, code: string): Promise<Page> {
+  await page.goto('/');
+  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
+  const first = (await storedState(page))!;
+  const country = (first['countries'] as StoredCountry[]).find((c) => c.name === market)!;
+  await page.close();
+  const next = await page.context().newPage();
+  await seedState(next, {
+    ...first,
+    showWelcome: false,
+    showTutorial: false,
+    localeGenerator: true,
+    connection: 'internet',
+    selectedCountry: country,
+    defaultLanguage: country.languages.find((language) => language.code === code),
+  });
+  await next.goto('/');
+  await expect(next.locator('page-home')).toBeVisible();
+  return next;
+}
+
+const home = (page: Page) => page.locator('page-home');
+
+test.describe('home screen', () => {
+  test('a first start in Italy shows the update band while the slowed pull runs, and the product lines as soon as they arrive', async ({
+    page,
+    services,
+  }) => {
+    await syncAdmin(services.urls.syncAdmin, 'PUT', '/admin/changes-delay', { ms: 3000 });
+    try {
+      await page.goto('/');
+      const welcome = page.locator('page-welcome');
+      await choose(page, welcome.locator('ion-select.country-select'), 'Italy');
+      await choose(page, welcome.locator('ion-select.language-select'), 'Italiano');
+      await welcome.locator('ion-button.confirm-btn').click();
+      await page.locator('page-tutorial-slides ion-button.tutorial-btn').click();
+      const login = page.locator('ion-modal page-login');
+      await expect(login).toBeVisible();
+      await login.locator('ion-button.login-skip').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      const band = home(page).locator('progress-bar .progress-band');
+      const lines = home(page).locator('.product-line-card');
+      // Nothing has arrived yet: no product lines, and the band once the pull is active.
+      await expect(band).toBeVisible({ timeout: 15_000 });
+      await expect(band).toContainText('Products catalogue being updated...');
+      expect(await lines.count()).toBe(0);
+
+      // The product lines follow the first documents, ordered by Position (equal ones in
+      // document order, the one without a position last), while the band stays until the
+      // pull has caught up.
+      await expect(lines).toHaveCount(5, { timeout: 15_000 });
+      expect(await texts(lines)).toEqual([
+        'Posa di ceramica',
+        'Impermeabilizzazione',
+        'Finiture decorative',
+        'Preparazione dei sottofondi',
+        'Orvek Academy',
+      ]);
+      await expect(band).toBeVisible();
+      await expect(home(page).locator('.see-all-lines')).toHaveText(/^\s*See all\u00a0\(5\)\s*$/);
+      await expect(band).toHaveCount(0, { timeout: 20_000 });
+
+      await expect(home(page).locator('.home-video-title')).toHaveText(
+        'Posa di lastre di grande formato',
+      );
+      await expect(home(page).locator('.see-all-videos')).toContainText('(3)');
+      await expect(home(page).locator('.home-magazine .home-cover-title')).toHaveText(
+        'Vestro 58 – Costruire con la luce',
+      );
+      await expect(home(page).locator('.home-magazine-logo')).toHaveAttribute(
+        'src',
+        'assets/imgs/vestro-orvek-ITALY.png',
+      );
+    } finally {
+      await syncAdmin(services.urls.syncAdmin, 'PUT', '/admin/changes-delay', { ms: 0 });
+    }
+  });
+
+  test('Poland shows the additional-documents card and tab and no magazine', async ({ page }) => {
+    const app = await openAsReturningUser(page, 'Poland', 'pl');
+    const card = home(app).locator('.home-document');
+    await expect(card.locator('.home-cover-title')).toHaveText('Systemy Orvek 2025', {
+      timeout: 20_000,
+    });
+    await expect(card.locator('.home-section-title')).toHaveText('Systemy');
+    await expect(home(app).locator('.product-line-card').first()).toBeVisible();
+    await expect(home(app).locator('.home-magazine')).toHaveCount(0);
+
+    const tabs = app.locator('page-tabs ion-tab-bar ion-tab-button');
+    expect(await texts(tabs.locator('ion-label'))).not.toContain('Vestro Orvek');
+    await tabs.filter({ hasText: 'Systemy' }).click();
+    const documents = app.locator('additional-documents');
+    await expect(documents.locator('.documents-heading')).toHaveText('Systemy');
+    await expect(documents.locator('.document-name')).toHaveText('Systemy Orvek 2025');
+    await expect(documents.locator('.document-date')).toHaveText('07/03/2025');
+    await expect(documents.locator('.browse-btn')).toBeVisible();
+  });
+
+  test('the video list shows the tutorials newest first; the home card shows the one updated last', async ({
+    page,
+    services,
+  }) => {
+    const app = await openAsReturningUser(page, 'Italy', 'en');
+    await expect(home(app).locator('.home-video-title')).toHaveText('Laying large-format tiles', {
+      timeout: 20_000,
+    });
+    await home(app).locator('.see-all-videos').click();
+
+    const list = app.locator('page-video');
+    await expect(list).toBeVisible();
+    const titles = list.locator('.video-card .video-title');
+    await expect(titles).toHaveText([
+      'Waterproofing a walk-in shower',
+      'Grouting with epoxy',
+      'Laying large-format tiles',
+    ]);
+    const thumbnail = list.locator('.video-card .video-thumbnail').first();
+    await expect(thumbnail).toHaveAttribute(
+      'src',
+      `${services.urls.video}/vi/showerMembrane02/hqdefault.jpg`,
+    );
+    await expect
+      .poll(() => thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBe(480);
+  });
+
+  test('a video opens its player page with the embed address built from the setting', async ({
+    page,
+    services,
+  }) => {
+    const app = await openAsReturningUser(page, 'Italy', 'en');
+    await home(app).locator('.see-all-videos').click({ timeout: 20_000 });
+    await app.locator('page-video .video-card').first().click();
+
+    const detail = app.locator('video-detail');
+    await expect(detail.locator('.video-title')).toHaveText('Waterproofing a walk-in shower');
+    await expect(detail.locator('.video-description')).toContainText(
+      'Two coats of liquid membrane',
+    );
+    const player = detail.locator('iframe.video-player');
+    await expect(player).toHaveAttribute(
+      'src',
+      `${services.urls.video}/embed/showerMembrane02?rel=0&showinfo=1`,
+    );
+    await expect(
+      app.frameLocator('video-detail iframe.video-player').locator('#video-id'),
+    ).toHaveText('showerMembrane02');
+  });
+
+  test('offline, the home screen shows the offline notice instead of the band', async ({
+    page,
+    context,
+  }) => {
+    const app = await openAsReturningUser(page, 'Italy', 'en');
+    await expect(home(app).locator('.product-line-card').first()).toBeVisible({ timeout: 20_000 });
+    await expect(home(app).locator('progress-bar')).toHaveCount(1);
+    await expect(home(app).locator('offline-warning')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(home(app).locator('offline-warning')).toBeVisible();
+    await expect(home(app).locator('progress-bar')).toHaveCount(0);
+    // The sections stay, read from the local database.
+    await expect(home(app).locator('.product-line-card')).toHaveCount(5);
+    await expect.poll(async () => (await storedState(app))?.['connect']).toBe('disconnected');
+
+    await context.setOffline(false);
+    await expect(home(app).locator('offline-warning')).toHaveCount(0);
+    await expect(home(app).locator('progress-bar')).toHaveCount(1);
+  });
+});

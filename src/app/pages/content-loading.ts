@@ -1,0 +1,72 @@
+import type { WritableSignal } from '@angular/core';
+import {
+  AdditionalDocumentSection,
+  byOrder,
+  documentSectionsQuery,
+  sectionDocumentsQuery,
+  sectionIdsOf,
+  withDocuments,
+} from '../models/additional-documents';
+import type { AdditionalDocument } from '../models/additional-documents';
+import { MagazineIssue, firstIssueOf, magazineIssueQuery } from '../models/magazine-issue';
+import type { CouchbaseProvider } from '../providers/couchbase.provider';
+import type { LoggerService } from '../providers/logger.service';
+
+/** The magazine issue of the language, or undefined when none was found (or the query failed). */
+export async function findMagazineIssue(
+  couchbaseProvider: CouchbaseProvider,
+  languageCode: string,
+  logger: LoggerService,
+): Promise<MagazineIssue | undefined> {
+  const result = await couchbaseProvider.query(
+    '',
+    JSON.stringify(magazineIssueQuery(languageCode)),
+  );
+  if (!Array.isArray(result)) {
+    logger.warn('The magazine query failed', result);
+  }
+  return firstIssueOf(result);
+}
+
+/**
+ * Loads the additional-document sections of the language into `sections`
+ * (sorted, at once, without documents), then their documents: each section
+ * then in `sections` gets its own, sorted. A failed section query leaves
+ * `sections` as it was; a failed document query leaves the new sections
+ * without documents.
+ */
+export async function prepareAdditionalDocuments(
+  couchbaseProvider: CouchbaseProvider,
+  languageCode: string,
+  sections: WritableSignal<AdditionalDocumentSection[]>,
+  logger: LoggerService,
+): Promise<void> {
+  const found = await couchbaseProvider.query<AdditionalDocumentSection>(
+    '',
+    JSON.stringify(documentSectionsQuery(languageCode)),
+  );
+  if (!Array.isArray(found)) {
+    logger.warn('The document-section query failed', found);
+    return;
+  }
+  const ids = sectionIdsOf(found);
+  sections.set(byOrder(found));
+  const documents = await couchbaseProvider.query<AdditionalDocument>(
+    '',
+    JSON.stringify(sectionDocumentsQuery(languageCode, ids)),
+  );
+  if (!Array.isArray(documents)) {
+    logger.warn('The additional-document query failed', documents);
+    return;
+  }
+  const sorted = byOrder(documents);
+  sections.update((current) => withDocuments(current, sorted));
+}
+
+/** A picture address as a CSS `url()` value. */
+export function cssUrl(address: string | undefined): string | null {
+  if (typeof address !== 'string' || address === '') {
+    return null;
+  }
+  return `url("${address.replace(/["\\\n\r\f]/g, (ch) => '\\' + ch.charCodeAt(0).toString(16) + ' ')}")`;
+}

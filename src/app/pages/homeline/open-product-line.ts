@@ -1,0 +1,26 @@
+import type { Taxon } from '../../models/taxon';
+import { redirectAddress } from '../../models/taxon';
+import type { BrowserViews } from '../../platform/browser-views';
+import type { NavigationService } from '../../providers/navigation.service';
+import { CategoryPage } from '../category/category.page';
+
+/**
+ * Opens a product line: its web address in the system browser when it has
+ * one, else its categories, with the line's colour and id handed down.
+ */
+export async function openProductLine(
+  line: Taxon,
+  navigation: NavigationService,
+  browserViews: BrowserViews,
+): Promise<void> {
+  const address = redirectAddress(line);
+  if (address !== null) {
+    await browserViews.openSystemBrowser(address);
+    return;
+  }
+  await navigation.push(CategoryPage, {
+    colorLine: line.Color,
+    productLine: line,
+    id: { id: line.Id },
+  });
+}

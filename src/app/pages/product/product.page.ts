@@ -1,0 +1,106 @@
+import { Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { IonContent, IonList } from '@ionic/angular/standalone';
+import { ColorLineComponent } from '../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../components/page-title/page-title.component';
+import { ProductComponent } from '../../components/product/product.component';
+import { IdPathEntry, Product, productListQuery } from '../../models/product';
+import type { Taxon } from '../../models/taxon';
+import { NetworkInfo } from '../../platform/network-info';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { CouchbaseProvider } from '../../providers/couchbase.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { followConnection, isOnline } from '../content-connection';
+import { ProductDetailsPage } from '../product-details/product-details.page';
+import { productList } from './product-list';
+
+/** The products of a category without children or of a subcategory, by name. */
+@Component({
+  selector: 'page-product',
+  imports: [
+    IonContent,
+    IonList,
+    HeaderComponent,
+    ColorLineComponent,
+    OfflineWarningComponent,
+    PageTitleComponent,
+    ProductComponent,
+  ],
+  templateUrl: './product.page.html',
+})
+export class ProductPage implements OnDestroy {
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly couchbaseProvider = inject(CouchbaseProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly logger = inject(LoggerService);
+
+  /** Navigation parameters. */
+  readonly parent = input<Taxon>();
+  /** [line, category] or [line, category, subcategory]. */
+  readonly id = input<IdPathEntry[]>([]);
+  readonly colorLine = input<string>();
+
+  readonly headerTitle = '';
+  readonly content = this.parent;
+  readonly products = signal<Product[]>([]);
+  readonly online = signal(true);
+
+  private readonly stopFollowing: () => void;
+
+  constructor() {
+    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
+      this.online.set(online),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadProducts();
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing();
+  }
+
+  /**
+   * Lists the products that stand under every node of the path, in the UI
+   * language, by name. Each load gives new records, so every row chooses its
+   * picture anew.
+   */
+  async loadProducts(): Promise<void> {
+    let state;
+    try {
+      state = await this.appLocalStorage.getState();
+    } catch (error) {
+      this.logger.error('Reading the app state for the product list failed', error);
+      return;
+    }
+    this.online.set(isOnline(state));
+    const languageCode = state?.defaultLanguage?.code;
+    if (typeof languageCode !== 'string' || languageCode === '') {
+      this.logger.warn('No UI language in the app state; the product list is not loaded');
+      return;
+    }
+    const path = this.id();
+    if (!Array.isArray(path) || path.length === 0) {
+      // A query without clauses would match every document.
+      this.logger.warn('The product list has no catalogue path');
+      this.products.set([]);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.couchbaseProvider.query('', JSON.stringify(productListQuery(path)));
+    } catch (error) {
+      this.logger.warn('Querying the product list failed', error);
+    }
+    this.products.set(productList(answer, languageCode));
+  }
+
+  selectedProduct(product: Product): void {
+    this.navigation
+      .push(ProductDetailsPage, { colorLine: this.colorLine(), product })
+      .catch((error) => this.logger.error('Opening the product detail failed', error));
+  }
+}

@@ -1,0 +1,95 @@
+import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonList } from '@ionic/angular/standalone';
+import { ColorLineComponent } from '../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../components/page-title/page-title.component';
+import { SubcategoryComponent } from '../../components/subcategory/subcategory.component';
+import type { IdPathEntry } from '../../models/product';
+import { Taxon, childrenOf, redirectAddress } from '../../models/taxon';
+import { BrowserViews } from '../../platform/browser-views';
+import { NetworkInfo } from '../../platform/network-info';
+import { AnalyticsProvider } from '../../providers/analytics.provider';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { followConnection, isOnline } from '../content-connection';
+import { ProductPage } from '../product/product.page';
+
+/** The subcategories of one category, in the order of the document. */
+@Component({
+  selector: 'page-subcategory',
+  imports: [
+    IonContent,
+    IonList,
+    HeaderComponent,
+    ColorLineComponent,
+    OfflineWarningComponent,
+    PageTitleComponent,
+    SubcategoryComponent,
+  ],
+  templateUrl: './subcategory.page.html',
+})
+export class SubcategoryPage implements OnInit, OnDestroy {
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly navigation = inject(NavigationService);
+  private readonly browserViews = inject(BrowserViews);
+  private readonly an = inject(AnalyticsProvider);
+  private readonly logger = inject(LoggerService);
+
+  /** Navigation parameters. */
+  readonly categoryParent = input<Taxon>();
+  /** [line, category]. */
+  readonly id = input<IdPathEntry[]>([]);
+  readonly colorLine = input<string>();
+
+  readonly headerTitle = '';
+  readonly parentCategory = this.categoryParent;
+  readonly parentCategoryId = this.id;
+  readonly subcategories = computed(() => childrenOf(this.categoryParent()));
+  /** Unset until the stored state has been read; the offline warning shows until it is true. */
+  readonly online = signal<boolean | undefined>(undefined);
+
+  private readonly stopFollowing: () => void;
+
+  constructor() {
+    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
+      this.online.set(online),
+    );
+  }
+
+  ngOnInit(): void {
+    this.appLocalStorage
+      .getState()
+      .then((state) => this.online.set(isOnline(state)))
+      .catch((error) => this.logger.error('Reading the app state failed', error));
+  }
+
+  ionViewDidEnter(): void {
+    this.an.trackPage('subCategory/' + this.categoryParent()?.Title);
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing();
+  }
+
+  selectedSubcategory(subcategory: Taxon): void {
+    this.open(subcategory).catch((error) =>
+      this.logger.error('Opening a subcategory failed', error),
+    );
+  }
+
+  private async open(subcategory: Taxon): Promise<void> {
+    const address = redirectAddress(subcategory);
+    if (address !== null) {
+      await this.browserViews.openSystemBrowser(address);
+      return;
+    }
+    const [line, category] = this.id();
+    await this.navigation.push(ProductPage, {
+      colorLine: this.colorLine(),
+      parent: subcategory,
+      id: [line, category, { id: subcategory.Id }],
+    });
+  }
+}

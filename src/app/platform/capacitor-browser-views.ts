@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { LoggerService } from '../providers/logger.service';
+import { BrowserViews, InAppViewOptions } from './browser-views';
+
+/**
+ * Browser views over Capacitor. On a device the in-app view is the Browser
+ * plugin's (Safari View Controller on iOS, Custom Tabs on Android); it takes
+ * the tint colour, always opens with the system's animation and never in
+ * reader mode. Elsewhere pages go to the system browser through `window.open`.
+ */
+@Injectable()
+export class CapacitorBrowserViews extends BrowserViews {
+  private readonly logger = inject(LoggerService);
+  /** Taken at creation, so a later replacement of `window.open` never routes back here. */
+  private readonly windowOpen: typeof window.open = window.open.bind(window);
+  private listeners: PluginListenerHandle[] = [];
+
+  async inAppViewAvailable(): Promise<boolean> {
+    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Browser');
+  }
+
+  protected async showInAppView(url: string, options: InAppViewOptions): Promise<void> {
+    await this.dropListeners();
+    this.listeners = await Promise.all([
+      Browser.addListener('browserPageLoaded', () => this.logger.info('In-app browser: loaded')),
+      Browser.addListener('browserFinished', () => {
+        this.logger.info('In-app browser: closed');
+        void this.dropListeners();
+      }),
+    ]);
+    try {
+      await Browser.open({
+        url,
+        toolbarColor: options.tintColor,
+        presentationStyle: 'fullscreen',
+      });
+    } catch (error) {
+      await this.dropListeners();
+      throw error;
+    }
+    this.logger.info('In-app browser: opened');
+  }
+
+  protected async showInSystemBrowser(url: string): Promise<void> {
+    if (this.windowOpen(url, '_system') === null) {
+      this.logger.warn('The system browser did not open the page');
+    }
+  }
+
+  protected refused(url: unknown): void {
+    this.logger.warn('Not an http or https address; not opened:', String(url).slice(0, 200));
+  }
+
+  private async dropListeners(): Promise<void> {
+    const handles = this.listeners;
+    this.listeners = [];
+    await Promise.all(handles.map((handle) => handle.remove()));
+  }
+}

@@ -1,0 +1,341 @@
+// The database layer against the real local sync service and web-API stand-in.
+import '@angular/compiler';
+import { Injector } from '@angular/core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../models/app-state';
+import type { DbDocument } from '../models/db-query';
+import { FAVORITE_PRODUCT_KIND, MyOrvekItem, UserDocument } from '../models/user';
+import { CapacitorHttpTransport } from '../platform/capacitor-http-transport';
+import { DocumentDatabase, ReplicationMessage } from '../platform/document-database';
+import { FakeKeyValueStorage } from '../platform/fake-key-value-storage';
+import { FakeProtectedStore } from '../platform/fake-protected-store';
+import { HttpTransport } from '../platform/http-transport';
+import { KeyValueStorage } from '../platform/key-value-storage';
+import { PouchConstructor, PouchDocumentDatabase } from '../platform/pouch-document-database';
+import { ProtectedStore } from '../platform/protected-store';
+import { market, stateFor } from '../testing/database-testing';
+import { AppConfig } from './app-config';
+import { AppLocalStorageProvider } from './app-local-storage.provider';
+import { AppSettings, AppSettingsService } from './app-settings.service';
+import { CouchbaseProvider, CouchbaseUserDbProvider } from './couchbase.provider';
+import { CouchbaseUserProvider } from './couchbase-user.provider';
+import { CouchbaseWrapper } from './couchbase-wrapper';
+import { LoggerService } from './logger.service';
+
+// PouchDB's browser build (the app's) looks for the browser's global object.
+(globalThis as { self?: unknown }).self ??= globalThis;
+
+interface TestServices {
+  urls: { sync: string; syncAdmin: string; webApi: string };
+  logLines: string[];
+  syncAdmin(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
+  stop(): Promise<void>;
+}
+
+const DEV = '../../../dev';
+const { startTestServices, PASSWORDS } = await import(
+  /* @vite-ignore */ `${DEV}/testing/services.mjs`
+);
+const { loadContent } = await import(/* @vite-ignore */ `${DEV}/content/index.mjs`);
+
+const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
+const SECRETS = [PASSWORDS.Italy, PASSWORDS.Poland, PASSWORDS.AppUser, MARIO.password];
+const USER_DB = 'orvek_user_sync';
+
+let services: TestServices;
+let settings: AppSettings;
+
+beforeAll(async () => {
+  services = await startTestServices();
+  settings = {
+    // As configured for a phone: the sync service by its WebSocket address.
+    CBUrl: services.urls.sync.replace(/^http/, 'ws') + '/',
+    ApiUrl: services.urls.webApi,
+    SearchServiceUrl: 'https://search.test',
+    VideoEmbedUrl: 'https://video.test/embed',
+    VideoThumbnailUrl: 'https://video.test/vi',
+    contentPasswords: { Italy: PASSWORDS.Italy, Poland: PASSWORDS.Poland },
+    appUserPassword: PASSWORDS.AppUser,
+    technicalAssistanceEmail: 'help@example.test',
+  };
+});
+
+afterAll(async () => {
+  await services?.stop();
+});
+
+let layers: Injector[] = [];
+let layerCount = 0;
+
+afterEach(async () => {
+  for (const injector of layers) {
+    injector.get(CouchbaseProvider).cancelReplication();
+    injector.get(CouchbaseUserDbProvider).cancelReplication();
+  }
+  layers = [];
+  await services.syncAdmin('POST', '/admin/listener/start');
+  await services.syncAdmin('PUT', '/admin/changes-delay', { ms: 0 });
+});
+
+async function memoryPouch(): Promise<PouchConstructor> {
+  const { default: PouchDB } = await import('pouchdb-browser');
+  const { default: memory } = await import('pouchdb-adapter-memory');
+  PouchDB.plugin(memory);
+  return PouchDB as unknown as PouchConstructor;
+}
+
+/** The app's database layer as one phone has it: its own local databases and stores. */
+function phone(state: AppState | null, options: { settings?: AppSettings } = {}) {
+  const logLines: string[] = [];
+  const logger = new LoggerService();
+  logger.setSink((level, line) => logLines.push(`${level} ${line}`));
+  const storage = new FakeKeyValueStorage();
+  if (state) {
+    storage.seed('stateV2', state);
+  }
+  const database = new PouchDocumentDatabase({
+    load: memoryPouch,
+    localOptions: { adapter: 'memory', prefix: `phone${++layerCount}-` },
+    backOff: () => 250,
+    warn: (...args) => logger.warn(...args),
+  });
+  const injector = Injector.create({
+    providers: [
+      { provide: LoggerService, useValue: logger },
+      {
+        provide: AppSettingsService,
+        useFactory: () => {
+          const service = new AppSettingsService();
+          service.use(structuredClone(options.settings ?? settings));
+          return service;
+        },
+      },
+      { provide: DocumentDatabase, useValue: database },
+      { provide: HttpTransport, useClass: CapacitorHttpTransport },
+      { provide: KeyValueStorage, useValue: storage },
+      { provide: ProtectedStore, useValue: new FakeProtectedStore() },
+      AppConfig,
+      AppLocalStorageProvider,
+      CouchbaseProvider,
+      CouchbaseUserDbProvider,
+      CouchbaseWrapper,
+      CouchbaseUserProvider,
+    ],
+  });
+  layers.push(injector);
+  const wrapper = injector.get(CouchbaseWrapper);
+  const messages: ReplicationMessage[] = [];
+  const notices: boolean[] = [];
+  wrapper.dbReplication$.subscribe((m) => {
+    if (!Array.isArray(m)) {
+      messages.push(m);
+    }
+  });
+  wrapper.completeReplication.subscribe((value) => notices.push(value));
+  return { injector, wrapper, messages, notices, logLines, database };
+}
+
+function channelIds(channel: string): string[] {
+  return (loadContent() as DbDocument[])
+    .filter((doc) => (doc['channels'] as string[]).includes(channel))
+    .map((doc) => doc._id as string)
+    .sort();
+}
+
+async function localIds(injector: Injector): Promise<string[]> {
+  const docs = await injector.get(CouchbaseProvider).query('', '');
+  return Array.isArray(docs) ? docs.map((doc) => doc._id as string).sort() : [];
+}
+
+function expectNoSecrets(lines: string[], extra: string[] = []): void {
+  const text = lines.join('\n');
+  for (const secret of [...SECRETS, ...extra]) {
+    expect(text).not.toContain(secret);
+  }
+}
+
+const idle = (messages: ReplicationMessage[]) => messages.at(-1)?.message === 'REPLICATION_IDLE';
+
+describe('content pull', () => {
+  it('brings exactly the market channel into its local database', async () => {
+    const { injector, wrapper, messages, notices, logLines } = phone(stateFor('Malta'));
+    await wrapper.initializeAppDatabase(market('Malta'));
+    expect(wrapper.completedDb).toBe(true);
+    expect(injector.get(CouchbaseProvider).dbName).toBe('orvek_sync_2_Italy');
+    await vi.waitFor(() => expect(idle(messages)).toBe(true), { timeout: 15_000 });
+    const ids = await localIds(injector);
+    expect(ids).toEqual(channelIds('Italy'));
+    expect(ids.some((id) => id.endsWith('.pl'))).toBe(false);
+    // Transfer was reported as active on the way, never on dbReplication$.
+    expect(notices).toContain(false);
+    expect(messages.every((m) => !m.message.toLowerCase().includes('active'))).toBe(true);
+    expectNoSecrets(logLines);
+    expectNoSecrets(services.logLines);
+  }, 30_000);
+
+  it('is refused with a wrong content password, and says so', async () => {
+    const wrong = () => ({ ...settings, contentPasswords: { Poland: 'not-the-password' } });
+    const { injector, wrapper, messages, logLines } = phone(stateFor('Poland'), {
+      settings: wrong(),
+    });
+    await wrapper.initializeAppDatabase(market('Poland'));
+    await vi.waitFor(() =>
+      expect(messages.at(-1)).toMatchObject({ message: 'REPLICATION_STOPPED' }),
+    );
+    expect(messages.at(-1)?.error).toContain('401');
+    expect(await localIds(injector)).toEqual([]);
+    expectNoSecrets(logLines, ['not-the-password']);
+  }, 30_000);
+
+  it('started while the service is down, completes once it is up', async () => {
+    await services.syncAdmin('POST', '/admin/listener/stop');
+    const { injector, wrapper, messages } = phone(stateFor('Poland'));
+    await wrapper.initializeAppDatabase(market('Poland'));
+    expect(wrapper.completedDb).toBe(true);
+    await vi.waitFor(
+      () => expect(messages.map((m) => m.message)).toContain('REPLICATION_OFFLINE'),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(await localIds(injector)).toEqual([]);
+    await services.syncAdmin('POST', '/admin/listener/start');
+    await vi.waitFor(() => expect(idle(messages)).toBe(true), { timeout: 15_000 });
+    expect(await localIds(injector)).toEqual(channelIds('Poland'));
+  }, 30_000);
+
+  it('a later content change reaches the running pull', async () => {
+    const { injector, wrapper, messages } = phone(stateFor('Poland'));
+    await wrapper.initializeAppDatabase(market('Poland'));
+    await vi.waitFor(() => expect(idle(messages)).toBe(true), { timeout: 15_000 });
+    const doc = {
+      _id: 'news.pl',
+      Id: 'news.pl',
+      Type: 'Products',
+      Language: 'pl',
+      Name: 'Nowy',
+      channels: ['Poland'],
+    };
+    await services.syncAdmin('POST', '/admin/orvek_sync/docs', [doc]);
+    await vi.waitFor(async () => expect(await localIds(injector)).toContain('news.pl'), {
+      timeout: 10_000,
+    });
+    await services.syncAdmin('POST', '/admin/orvek_sync/docs', [{ ...doc, _deleted: true }]);
+  }, 30_000);
+});
+
+describe('user database', () => {
+  beforeEach(async () => {
+    await services.syncAdmin('POST', '/admin/reset');
+  });
+
+  async function serverDocument(id: string): Promise<UserDocument> {
+    const answer = await services.syncAdmin(
+      'GET',
+      `/admin/${USER_DB}/docs/${encodeURIComponent(id)}`,
+    );
+    expect(answer.status).toBe(200);
+    return answer.body as UserDocument;
+  }
+
+  /** Publishes a change of the user document as the maker's servers would. */
+  async function changeOnServer(id: string, change: (doc: UserDocument) => UserDocument) {
+    const current = await serverDocument(id);
+    const {
+      _rev: _ignored,
+      _conflicts: _alsoIgnored,
+      ...body
+    } = current as UserDocument & {
+      _conflicts?: unknown;
+    };
+    const answer = await services.syncAdmin('POST', `/admin/${USER_DB}/docs`, [
+      change(body as UserDocument),
+    ]);
+    expect(answer.status).toBe(200);
+  }
+
+  const values = (items: MyOrvekItem[] | undefined) =>
+    (items ?? []).map((i) => i.ObjectValue).sort();
+
+  async function loggedInPhone() {
+    const setup = phone(stateFor('Italy'));
+    const user = setup.injector.get(CouchbaseUserProvider);
+    await user.started;
+    const response = await user.login(MARIO.email, MARIO.password);
+    expect(response.Processed).toBe(true);
+    const state = await user.getState();
+    expect(state).toMatchObject({ user: MARIO.email, id: response.MyOrvekData?.OriginalId });
+    await vi.waitFor(async () => expect((await user.isLogged()).isLogged).toBe(true), {
+      timeout: 10_000,
+    });
+    const doc = (await user.isLogged()).user!;
+    return { ...setup, user, token: state!.token, docId: doc._id as string };
+  }
+
+  it('logs in, and replicates the user document both ways', async () => {
+    const { injector, user, token, docId, logLines, wrapper, messages } = await loggedInPhone();
+    expect(await user.addProdFavorite('tilofix-flex-s1')).toBe(true);
+    await vi.waitFor(
+      async () =>
+        expect(values((await serverDocument(docId)).MyOrvekItems)).toContain('tilofix-flex-s1'),
+      {
+        timeout: 10_000,
+      },
+    );
+    await changeOnServer(docId, (doc) => ({
+      ...doc,
+      MyOrvekItems: [
+        ...(doc.MyOrvekItems ?? []),
+        { ObjectValue: 'from-the-site', ObjectType: FAVORITE_PRODUCT_KIND },
+      ],
+    }));
+    await vi.waitFor(
+      async () =>
+        expect(values((await user.isLogged()).user?.MyOrvekItems)).toContain('from-the-site'),
+      {
+        timeout: 10_000,
+      },
+    );
+    // The favourite reads the product of the UI language from the content database.
+    await wrapper.initializeAppDatabase(market('Italy'));
+    await vi.waitFor(() => expect(idle(messages)).toBe(true), { timeout: 15_000 });
+    expect((await user.getFavoritesProd()).map((p) => p._id)).toEqual(['tilofix-flex-s1.en']);
+    // Only this user's channel came down.
+    const local = await injector.get(CouchbaseUserDbProvider).query('', '');
+    expect(Array.isArray(local) && local.map((d) => d._id)).toEqual([docId]);
+    expectNoSecrets(logLines, [token]);
+    expectNoSecrets(services.logLines, [token]);
+  }, 45_000);
+
+  it('loses nothing of 50 quick changes and a concurrent server update', async () => {
+    const { user, docId, token, logLines } = await loggedInPhone();
+    const writes = Array.from({ length: 50 }, (_, i) =>
+      user.addCalcProject(JSON.stringify({ type: 'GROUTH', n: i }), 'CalcolatoriGrout'),
+    );
+    await writes[5];
+    await changeOnServer(docId, (doc) => ({
+      ...doc,
+      User: { ...doc.User, FirstName: 'Marietto' },
+      MyOrvekItems: [
+        ...(doc.MyOrvekItems ?? []),
+        { ObjectValue: 'server-side', ObjectType: FAVORITE_PRODUCT_KIND },
+      ],
+    }));
+    expect((await Promise.all(writes)).every(Boolean)).toBe(true);
+    const expected = [
+      ...Array.from({ length: 50 }, (_, i) => JSON.stringify({ type: 'GROUTH', n: i })),
+      'server-side',
+    ].sort();
+    await vi.waitFor(
+      async () => {
+        const local = (await user.isLogged()).user;
+        const server = await serverDocument(docId);
+        expect(values(local?.MyOrvekItems)).toEqual(expected);
+        expect(values(server.MyOrvekItems)).toEqual(expected);
+        expect(local?.User?.FirstName).toBe('Marietto');
+      },
+      { timeout: 20_000, interval: 250 },
+    );
+    expectNoSecrets(logLines, [token]);
+  }, 45_000);
+});
