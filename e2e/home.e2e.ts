@@ -61,7 +61,7 @@ test.describe('home screen', () => {
     page,
     services,
   }) => {
-    await syncAdmin(services.urls.syncAdmin, 'PUT', '/admin/changes-delay', { ms: 3000 });
+    await syncAdmin(services.urls.syncAdmin, 'PUT', '/admin/changes-delay', { ms: 5000 });
     try {
       await page.goto('/');
       const welcome = page.locator('page-welcome');
@@ -69,17 +69,22 @@ test.describe('home screen', () => {
       await choose(page, welcome.locator('ion-select.language-select'), 'Italiano');
       await welcome.locator('ion-button.confirm-btn').click();
       await page.locator('page-tutorial-slides ion-button.tutorial-btn').click();
+
+      const band = home(page).locator('progress-bar .progress-band');
+      const lines = home(page).locator('.product-line-card');
+      // The pull is held back: nothing has arrived, and nothing is being transferred yet.
+      await expect(home(page)).toBeVisible();
+      expect(await lines.count()).toBe(0);
+      expect(await band.count()).toBe(0);
+
       const login = page.locator('ion-modal page-login');
       await expect(login).toBeVisible();
       await login.locator('ion-button.login-skip').click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
-      const band = home(page).locator('progress-bar .progress-band');
-      const lines = home(page).locator('.product-line-card');
-      // Nothing has arrived yet: no product lines, and the band once the pull is active.
+      // Once documents are transferred, the band shows.
       await expect(band).toBeVisible({ timeout: 15_000 });
       await expect(band).toContainText('Products catalogue being updated...');
-      expect(await lines.count()).toBe(0);
 
       // The product lines follow the first documents, ordered by Position (equal ones in
       // document order, the one without a position last), while the band stays until the

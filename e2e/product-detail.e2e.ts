@@ -81,6 +81,11 @@ async function back(app: Page): Promise<void> {
   await expect.poll(depth).toBe(before - 1);
 }
 
+/** The newest page of this kind on the stack. */
+function lastPage(app: Page, selector: string): Locator {
+  return app.locator(selector).last();
+}
+
 function heartIcon(detail: Locator): Locator {
   return detail.locator('ion-button.favorite-heart ion-icon');
 }
@@ -119,16 +124,61 @@ test.describe('product detail', () => {
     ]);
   });
 
+  test('logged in, the heart adds the favourite to the user document and removes it again', async ({
+    page,
+    services,
+  }) => {
+    const app = await openItalianApp(page);
+    await expect.poll(() => app.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
+    const accepted = await app.evaluate(
+      ({ email, password }) =>
+        (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.login(
+          email,
+          password,
+        ),
+      MARIO,
+    );
+    expect(accepted).toBe(true);
+    await expect
+      .poll(
+        () =>
+          app.evaluate(() =>
+            (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.isLogged(),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect(await marioFavorites(services.urls.syncAdmin)).not.toContain('epofuga-design');
+
+    const detail = await openProduct(app, EPOFUGA_DESIGN.path, EPOFUGA_DESIGN.name);
+    await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-heart-outline');
+    await detail.locator('ion-button.favorite-heart').click();
+    await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-cuore');
+    await expect
+      .poll(() => marioFavorites(services.urls.syncAdmin), { timeout: 20_000 })
+      .toEqual(['epofuga-design']);
+
+    await detail.locator('ion-button.favorite-heart').click();
+    await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-heart-outline');
+    await expect
+      .poll(() => marioFavorites(services.urls.syncAdmin), { timeout: 20_000 })
+      .toEqual([]);
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('offline, the pictures give way to the placeholder and every section still opens', async ({
     page,
   }) => {
     const app = await openItalianApp(page);
     const first = await openProduct(app, EPOFUGA_DESIGN.path, EPOFUGA_DESIGN.name);
     // On a phone the app's code is on the device; here it is fetched once while online.
-    for (const row of ['Benefit', 'Relevant product lines']) {
-      await first.locator('ion-item.detail-section', { hasText: row }).click();
-      await back(app);
-    }
+    await first.locator('ion-item.detail-section', { hasText: 'Benefit' }).click();
+    await back(app);
+    await first.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
+    await app.locator('product-detail-line orvek-product-line').click();
+    await expect(app.locator('page-category')).toHaveCount(2);
+    await back(app);
+    await back(app);
     await expect
       .poll(
         () =>
@@ -148,19 +198,15 @@ test.describe('product detail', () => {
 
     // Down the walk again from the product's line, to a detail opened offline.
     await first.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
-    await app
-      .locator('product-detail-line orvek-product-line', { hasText: 'Posa di ceramica' })
+    await app.locator('product-detail-line orvek-product-line').click();
+    await lastPage(app, 'page-category').locator('orvek-category', { hasText: 'Stucchi' }).click();
+    await lastPage(app, 'page-subcategory')
+      .locator('orvek-subcategory', { hasText: 'Stucchi epossidici' })
       .click();
-    await app.locator('page-category orvek-category', { hasText: 'Stucchi' }).last().click();
-    await app
-      .locator('page-subcategory orvek-subcategory', { hasText: 'Stucchi epossidici' })
-      .last()
+    await lastPage(app, 'page-product')
+      .locator('orvek-product', { hasText: EPOFUGA_DESIGN.name })
       .click();
-    await app
-      .locator('page-product orvek-product', { hasText: EPOFUGA_DESIGN.name })
-      .last()
-      .click();
-    const detail = app.locator('page-product-details').last();
+    const detail = lastPage(app, 'page-product-details');
     await expect(detail.locator('h1.product-name')).toHaveText(EPOFUGA_DESIGN.name);
     await expect(detail.locator('offline-warning')).toBeVisible();
     await expect(detail.locator('.product-card img.image-holder')).toHaveAttribute(
@@ -168,7 +214,7 @@ test.describe('product detail', () => {
       PLACEHOLDER,
     );
     await detail.locator('ion-item.detail-section', { hasText: 'Benefit' }).click();
-    const benefits = app.locator('product-detail-benefit').last();
+    const benefits = lastPage(app, 'product-detail-benefit');
     await expect(benefits.locator('offline-warning')).toBeVisible();
     await expect(benefits.locator('.benefit-name')).toHaveText([
       'Resistenza chimica',

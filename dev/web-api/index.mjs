@@ -59,8 +59,7 @@ const ACCOUNT_PAGES = {
 };
 
 /** @param {string} text */
-const escapeHtml = (text) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const PAGES = {
   '/register': page('Orvek – Create your account', 'Registration page of the development web API.'),
@@ -191,7 +190,8 @@ export function createWebApi(options) {
    */
   function loginWithToken(res, url) {
     const account = tokens.get(url.searchParams.get('token') ?? '');
-    const target = ACCOUNT_PAGES[/** @type {keyof typeof ACCOUNT_PAGES} */ (url.searchParams.get('anchor'))];
+    const target =
+      ACCOUNT_PAGES[/** @type {keyof typeof ACCOUNT_PAGES} */ (url.searchParams.get('anchor'))];
     if (!target) {
       return sendHtml(res, 400, page('Orvek – Page not found', 'Unknown account page.'));
     }

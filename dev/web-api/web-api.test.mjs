@@ -190,17 +190,20 @@ describe('sign-in with the login token', () => {
   test.each([
     ['orvekuserprofile', '/account/profile', 'Your data – Mario Rossi'],
     ['orvekservices', '/account/services', 'Orvek Services – Mario Rossi'],
-  ])('anchor %s leads to %s, signed in, without the token in the address', async (anchor, path, title) => {
-    const { LoginToken } = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
-    const res = await signIn({ token: LoginToken, marketId: 'IT', language: 'it', anchor });
-    expect(res.status).toBe(302);
-    const next = new URL(/** @type {string} */ (res.headers.get('location')));
-    expect(next.pathname).toBe(path);
-    expect(next.href).not.toContain(LoginToken);
-    const page = await fetch(next);
-    expect(page.status).toBe(200);
-    expect(await page.text()).toContain(`<h1>${title}</h1>`);
-  });
+  ])(
+    'anchor %s leads to %s, signed in, without the token in the address',
+    async (anchor, path, title) => {
+      const { LoginToken } = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+      const res = await signIn({ token: LoginToken, marketId: 'IT', language: 'it', anchor });
+      expect(res.status).toBe(302);
+      const next = new URL(/** @type {string} */ (res.headers.get('location')));
+      expect(next.pathname).toBe(path);
+      expect(next.href).not.toContain(LoginToken);
+      const page = await fetch(next);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(`<h1>${title}</h1>`);
+    },
+  );
 
   test('refuses an old token, another market\u2019s sign-in and pages without a session', async () => {
     const first = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');

@@ -66,7 +66,12 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
   },
   { name: 'DealerLocatorPage', segment: 'dealer-locator', folder: 'pages/dealer/dealer-locator' },
   { name: 'DealerPage', segment: 'dealer', folder: 'pages/dealer/dealer' },
-  { name: 'FavoritesPage', segment: 'favorites', folder: 'pages/favorites' },
+  {
+    name: 'FavoritesPage',
+    segment: 'favorites',
+    folder: 'pages/favorites',
+    load: () => import('./favorites/favorites.page').then((m) => m.FavoritesPage),
+  },
   {
     name: 'HomePage',
     segment: 'home',
@@ -97,7 +102,13 @@ export const PAGE_REGISTRY: readonly PageRegistryEntry[] = [
     folder: 'pages/product',
     load: () => import('./product/product.page').then((m) => m.ProductPage),
   },
-  { name: 'ProfilePage', segment: 'profile', folder: 'pages/profile' },
+  {
+    name: 'ProfilePage',
+    segment: 'profile',
+    folder: 'pages/profile',
+    modalStack: true,
+    load: () => import('./profile/profile.page').then((m) => m.ProfilePage),
+  },
   {
     name: 'VestroPage',
     segment: 'vestro',

@@ -9,6 +9,26 @@ export interface InAppViewOptions {
 }
 
 /**
+ * A page loaded hidden in an in-app browser of the app's own, shown on request.
+ * Each one is a browser of its own; it stays until the user or `close` ends it.
+ */
+export interface HiddenPage {
+  /**
+   * Calls back at the end of every load with the address loaded, or null
+   * where the platform cannot tell it (a page of another origin on the web).
+   */
+  onLoadStop(listener: (url: string | null) => void): void;
+  /** Shows the browser; nothing happens once it has been closed. */
+  show(): void;
+  close(): void;
+}
+
+export interface HiddenPageOptions {
+  /** Starts the browser without the cookies of earlier browsers, where the platform can. */
+  clearSessionCache?: boolean;
+}
+
+/**
  * The address as an absolute http or https address (normalised), or null for
  * anything else: relative addresses, other schemes (javascript:, file:, data:,
  * intent:, ...), non-texts.
@@ -55,6 +75,32 @@ export abstract class BrowserViews {
     }
     await this.showInSystemBrowser(address);
     return true;
+  }
+
+  /** Whether pages can be loaded hidden (`openHidden`) on this platform. */
+  hiddenPagesAvailable(): boolean {
+    return false;
+  }
+
+  /**
+   * Loads the page hidden in a new in-app browser, without an address bar and
+   * with its toolbar at the bottom. Null when the address was refused or the
+   * platform has no such browser.
+   */
+  openHidden(url: string, options: HiddenPageOptions = {}): HiddenPage | null {
+    const address = webAddress(url);
+    if (address === null) {
+      this.refused(url);
+      return null;
+    }
+    return this.hiddenPagesAvailable() ? this.loadHidden(address, options) : null;
+  }
+
+  /** Called with a checked http(s) address only, where `hiddenPagesAvailable` holds. */
+  protected loadHidden(url: string, options: HiddenPageOptions): HiddenPage | null {
+    void url;
+    void options;
+    return null;
   }
 
   /** Called with a checked http(s) address only. */

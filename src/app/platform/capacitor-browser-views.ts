@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { LoggerService } from '../providers/logger.service';
-import { BrowserViews, InAppViewOptions } from './browser-views';
+import { BrowserViews, HiddenPage, HiddenPageOptions, InAppViewOptions } from './browser-views';
+import { FramedPage } from './framed-page';
 
 /**
  * Browser views over Capacitor. On a device the in-app view is the Browser
@@ -41,6 +42,18 @@ export class CapacitorBrowserViews extends BrowserViews {
       throw error;
     }
     this.logger.info('In-app browser: opened');
+  }
+
+  /**
+   * On the web a page can be loaded hidden in a frame above the app. On a
+   * device the Browser plugin cannot load a page hidden, so there is none.
+   */
+  override hiddenPagesAvailable(): boolean {
+    return !Capacitor.isNativePlatform();
+  }
+
+  protected override loadHidden(url: string, options: HiddenPageOptions): HiddenPage {
+    return new FramedPage(url, options);
   }
 
   protected async showInSystemBrowser(url: string): Promise<void> {

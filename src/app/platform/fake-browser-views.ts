@@ -1,4 +1,37 @@
-import { BrowserViews, InAppViewOptions } from './browser-views';
+import { BrowserViews, HiddenPage, HiddenPageOptions, InAppViewOptions } from './browser-views';
+
+/** A hidden page that tests drive: they report its loads. */
+export class FakeHiddenPage implements HiddenPage {
+  shown = 0;
+  closed = false;
+  private readonly listeners: ((url: string | null) => void)[] = [];
+
+  constructor(
+    readonly url: string,
+    readonly options: HiddenPageOptions,
+  ) {}
+
+  onLoadStop(listener: (url: string | null) => void): void {
+    this.listeners.push(listener);
+  }
+
+  show(): void {
+    if (!this.closed) {
+      this.shown++;
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  /** A load has ended at this address. */
+  loadStop(url: string | null): void {
+    if (!this.closed) {
+      this.listeners.forEach((listener) => listener(url));
+    }
+  }
+}
 
 export interface OpenedPage {
   view: 'in-app' | 'system';
@@ -14,6 +47,19 @@ export class FakeBrowserViews extends BrowserViews {
   failOpen: Error | null = null;
   readonly opened: OpenedPage[] = [];
   readonly refusedUrls: unknown[] = [];
+  /** Whether pages can be loaded hidden. */
+  hiddenAvailable = false;
+  readonly hiddenPages: FakeHiddenPage[] = [];
+
+  override hiddenPagesAvailable(): boolean {
+    return this.hiddenAvailable;
+  }
+
+  protected override loadHidden(url: string, options: HiddenPageOptions): HiddenPage {
+    const page = new FakeHiddenPage(url, options);
+    this.hiddenPages.push(page);
+    return page;
+  }
 
   async inAppViewAvailable(): Promise<boolean> {
     if (this.available instanceof Error) {

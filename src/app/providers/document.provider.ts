@@ -15,7 +15,7 @@ export const DOCUMENT_LOADER = { message: 'Loading...', spinner: 'crescent' } as
  * folder.
  */
 export function isPlainFileName(name: string): boolean {
-  return !/[/\\\u0000]/.test(name) && !name.includes('..');
+  return !['/', '\\', '..', '\u0000'].some((part) => name.includes(part));
 }
 
 let downloadCounter = 0;

@@ -1,0 +1,152 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonRow,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
+import {
+  HelpPanelComponent,
+  HelpPanelTexts,
+} from '../../components/favorite-helper/help-panel.component';
+import { HeaderComponent } from '../../components/header/header.component';
+import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
+import { PageTitleComponent } from '../../components/page-title/page-title.component';
+import type { Product } from '../../models/product';
+import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
+import { NetworkInfo } from '../../platform/network-info';
+import { AnalyticsProvider } from '../../providers/analytics.provider';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
+import { LoggerService } from '../../providers/logger.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { followConnection, isOnline } from '../content-connection';
+import { ProductDetailsPage } from '../product-details/product-details.page';
+
+/** A row that slides to uncover its options. */
+export interface SlidingRow {
+  close(): Promise<unknown> | void;
+}
+
+export const EMPTY_FAVORITES: HelpPanelTexts = {
+  heading: 'FAVORITE.emptyList',
+  subtitle: 'FAVORITE.subtitleHelper',
+  imageTitle: 'FAVORITE.imageHelperTitle',
+  imageDescription: 'FAVORITE.imageHelperDescription',
+};
+
+/** The logged-in user's favourite products in the UI language. */
+@Component({
+  selector: 'page-favorites',
+  imports: [
+    HeaderComponent,
+    PageTitleComponent,
+    ImageHolderComponent,
+    HelpPanelComponent,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+    StripTagsTruncatePipe,
+  ],
+  templateUrl: './favorites.page.html',
+  styleUrl: './favorites.page.scss',
+})
+export class FavoritesPage implements OnInit, OnDestroy {
+  private readonly cbUser = inject(CouchbaseUserProvider);
+  private readonly appLocalStorage = inject(AppLocalStorageProvider);
+  private readonly network = inject(NetworkInfo);
+  private readonly navigation = inject(NavigationService);
+  private readonly an = inject(AnalyticsProvider);
+  private readonly logger = inject(LoggerService);
+
+  readonly headerTitle = '';
+  /** Unset until the first answer. */
+  readonly favorites = signal<Product[] | undefined>(undefined);
+  readonly online = signal(false);
+  readonly emptyTexts = EMPTY_FAVORITES;
+
+  private stopFollowing: (() => void) | null = null;
+
+  ngOnInit(): void {
+    this.appLocalStorage
+      .getState()
+      .then((state) => this.online.set(isOnline(state)))
+      .catch((error) => this.logger.warn('Reading the app state for the favourites failed', error));
+    this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
+      this.online.set(online),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing?.();
+  }
+
+  ionViewDidEnter(): void {
+    void this.view();
+    this.an.trackPage('favorites');
+  }
+
+  async view(): Promise<void> {
+    try {
+      this.favorites.set(await this.cbUser.getFavoritesProd());
+    } catch (error) {
+      this.logger.warn('Reading the favourite products failed', error);
+      this.favorites.set([]);
+    }
+  }
+
+  /** The first picture of the product, if it has any. */
+  picture(product: Product): string | undefined {
+    return Array.isArray(product.Images) ? product.Images[0] : undefined;
+  }
+
+  async productDetail(product: Product): Promise<void> {
+    try {
+      await this.navigation.push(ProductDetailsPage, { product });
+    } catch (error) {
+      this.logger.error('Opening the product failed', error);
+    }
+  }
+
+  /** Removes the product's favourite entries; the row goes once the change is written. */
+  async delete(row: SlidingRow, product: Product): Promise<void> {
+    await row.close();
+    let written: boolean;
+    try {
+      written = await this.cbUser.removeProdFavorite(product.OriginalId);
+    } catch (error) {
+      this.logger.error('Removing a favourite failed', error);
+      return;
+    }
+    if (!written) {
+      this.logger.warn('The favourite was not removed: the user document was not written');
+      return;
+    }
+    this.favorites.update((list) => list?.filter((doc) => doc.Id !== product.Id));
+    await row.close();
+  }
+
+  async informationModal(): Promise<void> {
+    try {
+      await this.navigation.presentModal(FavoriteHelperComponent, { calc: false });
+    } catch (error) {
+      this.logger.error('Opening the favourites help failed', error);
+    }
+  }
+}

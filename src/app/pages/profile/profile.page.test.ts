@@ -1,0 +1,205 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../../models/app-state';
+import { USER_DOCUMENT_TYPE, USER_STATE_KEY, UserDocument } from '../../models/user';
+import { BrowserViews } from '../../platform/browser-views';
+import { FakeBrowserViews } from '../../platform/fake-browser-views';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { AppSettingsService } from '../../providers/app-settings.service';
+import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
+import { NavigationService } from '../../providers/navigation.service';
+import { DatabaseTestbed, databaseTestbed, stateFor } from '../../testing/database-testing';
+import { ProfilePage, WEB_PAGE_LOADING, professionOf } from './profile.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const TOKEN = 'tok-3f9a61c0de';
+const TOKEN_PAGE = `https://api.test/Integration/App/LoginWithToken.aspx?token=${TOKEN}&marketId=IT&language=en`;
+
+function userDocument(items: UserDocument['MyOrvekItems'] = []): UserDocument {
+  return {
+    _id: 'myorvek-u1',
+    Id: 'u1',
+    Type: USER_DOCUMENT_TYPE,
+    LoginToken: TOKEN,
+    User: { Email: 'mario@example.test', FirstName: 'mario', LastName: 'rossi' },
+    MyOrvekItems: items,
+  };
+}
+
+describe('ProfilePage', () => {
+  let bed: DatabaseTestbed;
+  let views: FakeBrowserViews;
+  let loaders: { options: unknown; dismissed: number }[];
+  const navigation = {
+    push: vi.fn(async () => undefined),
+    dismissModal: vi.fn(async () => true),
+  };
+
+  async function open(
+    state: AppState = stateFor('Italy'),
+    items: UserDocument['MyOrvekItems'] = [],
+  ) {
+    bed = databaseTestbed(state);
+    bed.protectedStore.data.set(
+      USER_STATE_KEY,
+      JSON.stringify({ token: TOKEN, id: 'u1', user: 'mario@example.test' }),
+    );
+    const channel = state.selectedCountry!.sitefinityChannel;
+    await bed.database.seed(`orvek_user_sync_2_${channel}`, [userDocument(items)]);
+    views = new FakeBrowserViews();
+    views.hiddenAvailable = true;
+    loaders = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        { provide: BrowserViews, useValue: views },
+        { provide: NavigationService, useValue: navigation },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async (options: unknown) => {
+              const loader = { options, dismissed: 0 };
+              loaders.push(loader);
+              return {
+                present: async () => undefined,
+                dismiss: async () => {
+                  loader.dismissed++;
+                  return true;
+                },
+              };
+            },
+          },
+        },
+      ],
+    });
+    await TestBed.inject(AppLocalStorageProvider).loaded;
+    await TestBed.inject(CouchbaseUserProvider).started;
+    const page = TestBed.runInInjectionContext(() => new ProfilePage());
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.user()).toBeDefined());
+    await flush();
+    return page;
+  }
+
+  beforeEach(() => {
+    navigation.push.mockClear();
+    navigation.dismissModal.mockClear();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('signs in ahead in a hidden browser that is never shown and closes after the token page', async () => {
+    await open();
+    const [warmUp] = views.hiddenPages;
+    expect(warmUp.url).toBe(`${TOKEN_PAGE}&anchor=orvekuserprofile`);
+    expect(warmUp.options).toEqual({ clearSessionCache: true });
+    warmUp.loadStop(warmUp.url);
+    expect(warmUp.closed).toBe(false);
+    warmUp.loadStop('https://api.test/account/profile');
+    expect(warmUp).toMatchObject({ closed: true, shown: 0 });
+  });
+
+  it.each([
+    ['goToProfile', 'orvekuserprofile'],
+    ['goToService', 'orvekservices'],
+  ] as const)(
+    '%s shows the page only once the site has left the token page, then drops the indicator',
+    async (operation, anchor) => {
+      const page = await open();
+      await page[operation]();
+      expect(loaders.map((loader) => loader.options)).toEqual([WEB_PAGE_LOADING]);
+      const web = views.hiddenPages[1];
+      expect(web.url).toBe(`${TOKEN_PAGE}&anchor=${anchor}`);
+      web.loadStop(web.url);
+      expect(web.shown).toBe(0);
+      expect(loaders[0].dismissed).toBe(0);
+      // A frame of another origin cannot tell its address: that load counts as moved on.
+      web.loadStop(null);
+      expect(web.shown).toBe(1);
+      expect(loaders[0].dismissed).toBe(1);
+      expect(web.closed).toBe(false);
+    },
+  );
+
+  it('never writes the login token to the log', async () => {
+    const page = await open();
+    await page.goToProfile();
+    views.hiddenPages.forEach((web) => web.loadStop(web.url));
+    expect(bed.logLines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('opens nothing and drops the indicator when the web API is not on https', async () => {
+    const page = await open();
+    TestBed.inject(AppSettingsService).settings.ApiUrl = 'http://api.test';
+    await page.goToService();
+    expect(views.hiddenPages).toHaveLength(1);
+    expect(views.opened).toEqual([]);
+    expect(loaders[0].dismissed).toBe(1);
+  });
+
+  it('without a browser that loads hidden, shows the page in the in-app view', async () => {
+    const page = await open();
+    views.hiddenAvailable = false;
+    await page.goToService();
+    expect(views.opened).toEqual([
+      { view: 'in-app', url: `${TOKEN_PAGE}&anchor=orvekservices`, options: {} },
+    ]);
+    expect(loaders[0].dismissed).toBe(1);
+  });
+
+  it('logs out: the stored login goes, the header is told, the modal closes', async () => {
+    const page = await open();
+    const user = TestBed.inject(CouchbaseUserProvider);
+    const notices: boolean[] = [];
+    user.completeLogin.subscribe((value) => notices.push(value));
+    await page.logout();
+    expect(bed.protectedStore.data.has(USER_STATE_KEY)).toBe(false);
+    expect(notices).toEqual([true]);
+    expect(navigation.dismissModal).toHaveBeenCalledWith({});
+  });
+
+  it('stays open and logged in when the logout fails', async () => {
+    const page = await open();
+    vi.spyOn(TestBed.inject(CouchbaseUserProvider), 'logout').mockRejectedValue(
+      new Error('locked'),
+    );
+    await page.logout();
+    expect(navigation.dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('opens the favourites on its own stack', async () => {
+    const page = await open();
+    await page.favorites();
+    expect(navigation.push).toHaveBeenCalledWith('FavoritesPage');
+  });
+
+  describe('the tile profile row', () => {
+    const profession = {
+      ObjectType: 'CeramicaUserType',
+      ObjectValue: JSON.stringify({ userType: 'Posatore' }),
+    };
+
+    it.each([
+      ['Italy in Italian with a stored profession', stateFor('Italy', 'it'), [profession], true],
+      ['Italy in English', stateFor('Italy', 'en'), [profession], false],
+      ['another market', stateFor('Poland', 'it'), [profession], false],
+      ['no profession stored', stateFor('Italy', 'it'), [], false],
+    ])('%s: shown %s', async (_, state, items, shown) => {
+      const page = await open(state, items);
+      await vi.waitFor(() => expect(page.showCeramicheProfilo()).toBe(shown));
+      if (shown) {
+        expect(page.professione).toBe('Posatore');
+      }
+    });
+
+    it.each([
+      [[], null],
+      [['not json'], null],
+      [['null'], null],
+      [[JSON.stringify({ userType: 'Progettista' })], 'Progettista'],
+    ])('reads %j as %s', (entries, expected) => {
+      expect(professionOf(entries)).toBe(expected);
+    });
+  });
+});
