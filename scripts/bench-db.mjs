@@ -151,6 +151,8 @@ try {
     syncPort: 0,
     syncAdminPort: 0,
     webApiPort: 0,
+    searchPort: 0,
+    videoPort: 0,
     settingsPath,
     log: () => undefined,
   });

@@ -7,6 +7,7 @@ import PouchDB from 'pouchdb-browser';
 import { DbDocument, compileQuery } from '../../src/app/models/db-query';
 import type { Country } from '../../src/app/models/market';
 import { IdPathEntry, isInLanguage, productListQuery } from '../../src/app/models/product';
+import { productList as listAsShown } from '../../src/app/pages/product/product-list';
 import { DocumentDatabase } from '../../src/app/platform/document-database';
 import {
   PouchConstructor,
@@ -153,7 +154,8 @@ async function queries(
     if (!Array.isArray(answer)) {
       throw new Error(answer.message);
     }
-    return { answer, list: answer.filter((doc) => isInLanguage(doc, language)) };
+    // The page's own filter and sort of the answer.
+    return { answer, list: listAsShown(answer, language) };
   };
   const [firstQueryMs, first] = await time(productList);
   const answerIds = first.answer.map((doc) => doc._id as string);
