@@ -149,6 +149,10 @@ test.describe('option menu', () => {
     const stack = shownTab(app).locator('ion-nav');
     await expect(stack.locator('> page-option')).toHaveCount(1);
     await expect(stack.locator('> page-app-option')).toHaveCount(1);
+    // Back returns to the menu.
+    await stack.locator('page-app-option ion-back-button').click();
+    await expect(stack.locator('> page-app-option')).toHaveCount(0);
+    await expect(stack.locator('> page-option')).toBeVisible();
   });
 });
 
@@ -226,5 +230,20 @@ test.describe('app information', () => {
       'supplied by Orvek',
     );
     await expect(legal.locator('.legal-version')).toHaveText('App version: 1.0.0-4');
+
+    // A web link of the texts opens outside the app (the system browser on the web).
+    await app
+      .context()
+      .route('https://www.orvek.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Orvek</h1>' }),
+      );
+    const appUrl = app.url();
+    const popup = app.waitForEvent('popup');
+    await legal
+      .locator('.legal-section-1 .legal-description a', { hasText: 'www.orvek.example' })
+      .click();
+    expect((await popup).url()).toBe('https://www.orvek.example/');
+    expect(app.url()).toBe(appUrl);
+    await expect(legal).toBeVisible();
   });
 });

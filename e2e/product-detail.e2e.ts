@@ -60,8 +60,12 @@ const EPOFUGA_DESIGN = {
 
 const PLACEHOLDER = './assets/imgs/image-placeholder.svg';
 
-/** Back to the previous page of the selected tab, as the header's back button does. */
-async function back(app: Page): Promise<void> {
+/**
+ * Back from the page shown (`selector`) to the previous page of the selected
+ * tab, as the header's back button does.
+ */
+async function back(app: Page, selector: string): Promise<void> {
+  await expect(lastPage(app, selector)).toBeVisible();
   const depth = () =>
     app.evaluate(() =>
       (
@@ -81,9 +85,9 @@ async function back(app: Page): Promise<void> {
   await expect.poll(depth).toBe(before - 1);
 }
 
-/** The newest page of this kind on the stack. */
+/** The page of this kind that is shown (others of its kind lie under it on the stack). */
 function lastPage(app: Page, selector: string): Locator {
-  return app.locator(selector).last();
+  return app.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
 function heartIcon(detail: Locator): Locator {
@@ -173,12 +177,12 @@ test.describe('product detail', () => {
     const first = await openProduct(app, EPOFUGA_DESIGN.path, EPOFUGA_DESIGN.name);
     // On a phone the app's code is on the device; here it is fetched once while online.
     await first.locator('ion-item.detail-section', { hasText: 'Benefit' }).click();
-    await back(app);
+    await back(app, 'product-detail-benefit');
     await first.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
     await app.locator('product-detail-line orvek-product-line').click();
     await expect(app.locator('page-category')).toHaveCount(2);
-    await back(app);
-    await back(app);
+    await back(app, 'page-category');
+    await back(app, 'product-detail-line');
     await expect
       .poll(
         () =>

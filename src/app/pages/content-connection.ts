@@ -3,7 +3,7 @@ import type { NetworkInfo } from '../platform/network-info';
 import type { AppLocalStorageProvider } from '../providers/app-local-storage.provider';
 
 /** A content page counts as online exactly when the stored state says "internet". */
-export function isOnlineIn(state: AppState | null | undefined): boolean {
+export function isOnline(state: AppState | null | undefined): boolean {
   return state?.connection === 'internet';
 }
 
@@ -22,6 +22,3 @@ export function followConnection(
     online(status.connected);
   });
 }
-
-/** The same test, under the name the catalogue pages import. */
-export const isOnline = isOnlineIn;

@@ -1,46 +1,51 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../providers/navigation.service';
-import { FavoriteHelperComponent } from './favorite-helper.component';
+import {
+  FAVORITE_PRODUCTS_HELP,
+  FavoriteHelperComponent,
+  SAVED_CALCULATIONS_HELP,
+  helpTexts,
+} from './favorite-helper.component';
+import { HelpPanelComponent } from './help-panel.component';
 
 describe('FavoriteHelperComponent', () => {
   const navigation = { dismissModal: vi.fn(async () => true) };
 
-  function render(calc: boolean | undefined | 'absent'): HTMLElement {
+  beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: NavigationService, useValue: navigation }],
     });
-    const fixture = TestBed.createComponent(FavoriteHelperComponent);
-    if (calc !== 'absent') {
-      fixture.componentRef.setInput('calc', calc);
-    }
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  }
-
-  const texts = (element: HTMLElement) =>
-    ['.help-heading', '.help-subtitle', '.help-image-title', '.help-image-description'].map(
-      (selector) => element.querySelector(selector)?.textContent?.trim(),
-    );
-
-  it.each([
-    [false, 'FAVORITE'],
-    ['absent', 'FAVORITE'],
-    [undefined, 'FAVORITE'],
-    [true, 'FAVORITECALC.FAVORITE'],
-  ] as const)('with calc %s shows the %s texts', (calc, section) => {
-    expect(texts(render(calc))).toEqual([
-      `${section}.guideTitle`,
-      `${section}.subtitleHelper`,
-      `${section}.imageHelperTitle`,
-      `${section}.imageHelperDescription`,
-    ]);
   });
 
-  it('closes itself without data', () => {
-    const element = render(false);
-    (element.querySelector('.favorite-helper-close') as HTMLElement).click();
+  it.each([
+    [false, FAVORITE_PRODUCTS_HELP],
+    [undefined, FAVORITE_PRODUCTS_HELP],
+    [null, FAVORITE_PRODUCTS_HELP],
+    [true, SAVED_CALCULATIONS_HELP],
+  ] as const)('with calc %s shows the matching texts', (calc, expected) => {
+    expect(helpTexts(calc)).toEqual(expected);
+  });
+
+  it('shows the favourite-products texts when opened without parameters, and closes without data', () => {
+    const helper = TestBed.runInInjectionContext(() => new FavoriteHelperComponent());
+    expect(helper.texts()).toEqual(FAVORITE_PRODUCTS_HELP);
+    helper.dismiss();
     expect(navigation.dismissModal).toHaveBeenCalledWith();
+  });
+
+  it('the panel shows the four texts in order, around the picture', () => {
+    const fixture = TestBed.createComponent(HelpPanelComponent);
+    fixture.componentRef.setInput('texts', SAVED_CALCULATIONS_HELP);
+    fixture.detectChanges();
+    const panel = (fixture.nativeElement as HTMLElement).querySelector('.help-panel')!;
+    expect([...panel.children].map((child) => child.textContent?.trim() || child.tagName)).toEqual([
+      'FAVORITECALC.FAVORITE.guideTitle',
+      'FAVORITECALC.FAVORITE.subtitleHelper',
+      'FAVORITECALC.FAVORITE.imageHelperTitle',
+      'IMG',
+      'FAVORITECALC.FAVORITE.imageHelperDescription',
+    ]);
   });
 });

@@ -28,6 +28,11 @@ export const SAVED_CALCULATIONS_HELP: HelpPanelTexts = {
   imageDescription: 'FAVORITECALC.FAVORITE.imageHelperDescription',
 };
 
+/** Anything but true shows the favourite-products texts. */
+export function helpTexts(calc: boolean | undefined | null): HelpPanelTexts {
+  return calc === true ? SAVED_CALCULATIONS_HELP : FAVORITE_PRODUCTS_HELP;
+}
+
 /** The help of the favourite products list, or with `calc` of the saved calculations. */
 @Component({
   selector: 'favorite-helper',
@@ -74,9 +79,7 @@ export class FavoriteHelperComponent {
 
   /** The navigation parameter; anything but true shows the favourite-products texts. */
   readonly calc = input<boolean | undefined>(false);
-  readonly texts = computed(() =>
-    this.calc() === true ? SAVED_CALCULATIONS_HELP : FAVORITE_PRODUCTS_HELP,
-  );
+  readonly texts = computed(() => helpTexts(this.calc()));
 
   ionViewDidEnter(): void {
     this.an.trackPage('favorites');

@@ -16,7 +16,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { followConnection, isOnlineIn } from '../content-connection';
+import { followConnection, isOnline } from '../content-connection';
 import { cssUrl, prepareAdditionalDocuments } from '../content-loading';
 
 /** The market's additional documents: the first document of the first section as a card. */
@@ -55,7 +55,7 @@ export class AdditionalDocumentsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.readState().then((state) => {
       if (state) {
-        this.online.set(isOnlineIn(state));
+        this.online.set(isOnline(state));
       }
     });
     this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
@@ -71,7 +71,7 @@ export class AdditionalDocumentsPage implements OnInit, OnDestroy {
     this.readState().then((state) => {
       if (state) {
         void this.prepareAdditionalDocuments(state);
-        this.online.set(isOnlineIn(state));
+        this.online.set(isOnline(state));
       }
     });
     this.an.trackPage('additionalDocument');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../models/app-state';
 import type { LanguageEntry } from '../../models/market';
 import { USER_STATE_KEY } from '../../models/user';

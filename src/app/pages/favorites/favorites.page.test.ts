@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
 import type { DbDocument } from '../../models/db-query';
 import type { Product } from '../../models/product';

@@ -27,7 +27,12 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { ContentPageState } from '../../components/product-sections/content-page-state';
-import { htmlOf, listOf, recordsOf } from '../../components/product-sections/section-content';
+import {
+  htmlOf,
+  listOf,
+  recordsOf,
+  textOf,
+} from '../../components/product-sections/section-content';
 import type { PimBenefitItem, Product } from '../../models/product';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -187,7 +192,7 @@ export class ProductDetailsPage implements OnInit {
   private takeProduct(): void {
     const product = this.product();
     this.shown = product;
-    this.lineColor = typeof this.colorLine() === 'string' ? (this.colorLine() as string) : '';
+    this.lineColor = textOf(this.colorLine());
     this.images = listOf<unknown>(product.Images).filter(
       (src): src is string => typeof src === 'string',
     );
@@ -200,7 +205,7 @@ export class ProductDetailsPage implements OnInit {
     this.displayPrevBtn.set(arrows.prev);
     this.displayNextBtn.set(arrows.next);
     this.sections = sectionRows(product, new Set(this.objectIter(this.detailOptions)));
-    this.an.trackPage('product/' + product.Name);
+    this.an.trackPage('product/' + textOf(product.Name));
   }
 
   private readFavorite(): void {

@@ -1,4 +1,5 @@
 import { Product, documentsOfKind, youtubeVideoCodes } from '../../models/product';
+import { isVideoId } from '../../models/youtube-video';
 
 /** The detail sections, in the order in which the detail lists them. */
 export const SECTION_ORDER = [
@@ -85,13 +86,6 @@ export function calculatorFor(product: Product): CalculatorPageName | null {
     return 'CalculatorPage';
   }
   return null;
-}
-
-const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** A video id as the video service issues them: letters, digits, "-" and "_", at most 64. */
-export function isVideoId(code: string): boolean {
-  return VIDEO_ID.test(code);
 }
 
 /** The product's videos, in order; ids of any other form are left out. */

@@ -23,7 +23,7 @@ import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { SearchPaging, SearchProductsProvider } from '../../providers/search-products.provider';
-import { followConnection, isOnlineIn } from '../content-connection';
+import { followConnection, isOnline } from '../content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SearchEntry, searchPipeline } from './search-pipeline';
 
@@ -85,7 +85,7 @@ export class SearchPage implements OnInit, OnDestroy {
       .catch((error) => this.logger.warn('Reading the search placeholder failed', error));
     this.appLocalStorage
       .getState()
-      .then((state) => this.online.set(isOnlineIn(state)))
+      .then((state) => this.online.set(isOnline(state)))
       .catch((error) => this.logger.warn('Reading the app state for the search failed', error));
     this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
       this.online.set(online),

@@ -12,7 +12,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { followConnection, isOnlineIn } from '../content-connection';
+import { followConnection, isOnline } from '../content-connection';
 import { cssUrl, findMagazineIssue } from '../content-loading';
 
 /** The current issue of the Vestro magazine, opened in the device's browser. */
@@ -50,7 +50,7 @@ export class VestroPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.readState().then((state) => {
       if (state) {
-        this.online.set(isOnlineIn(state));
+        this.online.set(isOnline(state));
       }
     });
     this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
@@ -66,7 +66,7 @@ export class VestroPage implements OnInit, OnDestroy {
     this.readState().then((state) => {
       if (state) {
         void this.prepareLogo(state);
-        this.online.set(isOnlineIn(state));
+        this.online.set(isOnline(state));
       }
     });
     this.an.trackPage('vestroOrvek');

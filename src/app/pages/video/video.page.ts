@@ -26,7 +26,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnlineIn } from '../content-connection';
+import { followConnection, isOnline } from '../content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */
@@ -69,7 +69,7 @@ export class VideoPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.appLocalStorage
       .getState()
-      .then((state) => this.online.set(isOnlineIn(state)))
+      .then((state) => this.online.set(isOnline(state)))
       .catch((error) => this.logger.warn('Reading the connection state failed', error));
     this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
       this.online.set(online),
