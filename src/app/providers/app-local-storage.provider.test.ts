@@ -178,6 +178,17 @@ describe('AppLocalStorageProvider', () => {
       expect(await store.getState()).toEqual(stored);
     });
 
+    it('writes nothing more once the stored record has been removed for the reset', async () => {
+      storage.seed('stateV2', loadedState({ selectedCountry: country('Italy') }));
+      const store = create();
+      await store.loaded;
+      await store.clearAppState();
+      store.setItem({ connection: 'internet' });
+      await flush();
+      expect(storage.read('stateV2')).toBeNull();
+      expect(store.appState?.connection).toBe('internet');
+    });
+
     it('fails with the storage error and leaves the cache unset', async () => {
       const store = create();
       await store.loaded;

@@ -20,6 +20,8 @@ export class AppLocalStorageProvider {
 
   private cache: Cache = null;
   private firstReadDone = false;
+  /** Set once the stored record has been removed for a reset: nothing is written again before the reload. */
+  private removedForReset = false;
   /** Merges asked for before the first read completed; applied over the loaded record. */
   private heldMerge: Partial<AppState> | null = null;
 
@@ -67,6 +69,10 @@ export class AppLocalStorageProvider {
       return;
     }
     this.appState = { ...(this.appState ?? {}), ...partial } as AppState;
+    if (this.removedForReset) {
+      // The app is being reset and reloads in a moment; writing would bring the old state back.
+      return;
+    }
     this.cache = null;
     this.getState()
       .then(() =>
@@ -94,9 +100,13 @@ export class AppLocalStorageProvider {
     return value;
   }
 
-  /** Removes the stored record; the cache and `appState` stay as they are. */
-  clearAppState(): Promise<void> {
-    return this.storage.remove(STATE_KEY);
+  /**
+   * Removes the stored record for the settings reset; the cache and `appState`
+   * stay as they are, and later merges are no longer written until the reload.
+   */
+  async clearAppState(): Promise<void> {
+    await this.storage.remove(STATE_KEY);
+    this.removedForReset = true;
   }
 
   isCalcolatoriUSAEnabled(): boolean {
