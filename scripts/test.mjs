@@ -80,12 +80,19 @@ await step('Lint', 'npm', ['run', '--silent', 'lint']);
 await step('Unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCounts);
 await step('Translation files', 'node', ['scripts/generate-i18n.mjs', '--check']);
 if (existsSync(join(ROOT, 'vitest.node.config.ts'))) {
-  await step('Service and integration tests', 'npx', ['vitest', 'run', '--config', 'vitest.node.config.ts'], vitestCounts);
+  await step(
+    'Service and integration tests',
+    'npx',
+    ['vitest', 'run', '--config', 'vitest.node.config.ts'],
+    vitestCounts,
+  );
 }
 const built = await step('Production build', 'npx', ['ng', 'build']);
 if (built) {
   const chromium = ensureChromium();
-  await step('Browser tests', 'npx', ['playwright', 'test'], playwrightCounts, { CHROMIUM_PATH: chromium });
+  await step('Browser tests', 'npx', ['playwright', 'test'], playwrightCounts, {
+    CHROMIUM_PATH: chromium,
+  });
 } else {
   failedSteps.push('Browser tests (skipped: no build)');
   totals.failed += 1;

@@ -13,7 +13,11 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 
 /** `ion-app` for the root, without Ionic's standalone entry (see provide-ionic.ts). */
 @ProxyCmp({ defineCustomElementFn: defineApp })
-@Component({ selector: 'ion-app', template: '<ng-content></ng-content>' })
+@Component({
+  selector: 'ion-app',
+  template: '<ng-content></ng-content>',
+  host: { 'data-app-root': '' },
+})
 export class RootIonApp {
   constructor() {
     inject(ChangeDetectorRef).detach();
@@ -22,7 +26,11 @@ export class RootIonApp {
 
 /** The root's `ion-nav`, rendering Angular pages through Ionic's Angular delegate. */
 @ProxyCmp({ defineCustomElementFn: defineNav })
-@Component({ selector: 'ion-nav', template: '<ng-content></ng-content>' })
+@Component({
+  selector: 'ion-nav',
+  template: '<ng-content></ng-content>',
+  host: { 'data-app-nav': '' },
+})
 export class RootIonNav extends IonNavBase {
   constructor() {
     super(
