@@ -11,6 +11,7 @@ import {
   cloudOffline,
   cloudOfflineOutline,
   cog,
+  documentTextOutline,
   eyeOutline,
   grid,
   heart,
@@ -66,5 +67,6 @@ export function registerAppIcons(): void {
     'orvek-information': informationCircleOutline,
     'ios-close-circle-outline': closeCircleOutline,
     'orvek-chiudi': close,
+    'orvek-pdf': documentTextOutline,
   });
 }

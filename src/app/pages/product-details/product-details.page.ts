@@ -68,6 +68,18 @@ type SectionLoader = () => Promise<Type<unknown>>;
 
 /** The section pages that are part of the app, by section key. */
 const SECTION_PAGES: Partial<Record<SectionKey, SectionLoader>> = {
+  Documents: () =>
+    import('../../components/product-sections/product-detail-document/product-detail-document.page').then(
+      (m) => m.ProductDetailDocumentPage,
+    ),
+  TechnicalDocuments: () =>
+    import('../../components/product-sections/product-detail-technical-documents/product-detail-technical-documents.page').then(
+      (m) => m.ProductDetailTechnicalDocumentsPage,
+    ),
+  Attachments: () =>
+    import('../../components/product-sections/product-detail-attachment/product-detail-attachment.page').then(
+      (m) => m.ProductDetailAttachmentPage,
+    ),
   Benefits: () =>
     import('../../components/product-sections/product-detail-benefit/product-detail-benefit.page').then(
       (m) => m.ProductDetailBenefitPage,
