@@ -1,42 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+import {
+  diagnosticsLogin,
+  expect,
+  expectLoggedIn,
+  FAVORITE_KIND,
+  MARIO,
+  marioDocument,
+  openAsReturningUser,
+  syncAdmin,
+  testWithServices as test,
+} from './fixtures';
 import type { DevServices } from './fixtures';
 
-const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
 const PROTECTED_STATE_KEY = 'orvek.protected.userState';
-const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';
-const USER_TYPE = 'Orvek.Common.IntegrationDataObject.MyOrvekApp.MyOrvekDataApp';
-
-interface Diagnostics {
-  login(username: string, password: string): Promise<boolean>;
-  isLogged(): Promise<boolean>;
-}
-
-interface UserDocument {
-  _id: string;
-  Type: string;
-  User: { Email: string };
-  LoginToken: string;
-  MyOrvekItems: { ObjectValue: string; ObjectType: string }[];
-}
-
-async function syncAdmin(services: DevServices, method: string, path: string, body?: unknown) {
-  const res = await fetch(services.urls.syncAdmin + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
-
-/** Mario's user document as the sync service holds it. */
-async function marioDocument(services: DevServices): Promise<UserDocument | undefined> {
-  const { docs } = (await syncAdmin(services, 'GET', '/admin/orvek_user_sync/docs')) as {
-    docs: UserDocument[];
-  };
-  return docs.find((doc) => doc.Type === USER_TYPE && doc.User?.Email === MARIO.email);
-}
 
 /** Gives Mario exactly these favourites on the maker's side (his document exists once he logged in). */
 async function setFavorites(services: DevServices, originalIds: string[]): Promise<void> {
@@ -46,51 +22,24 @@ async function setFavorites(services: DevServices, originalIds: string[]): Promi
     body: new URLSearchParams({ username: MARIO.email, password: MARIO.password, marketId: 'IT' }),
   });
   expect((await login.json()).Processed).toBe(true);
-  const doc = (await marioDocument(services))!;
+  const doc = (await marioDocument(services.urls.syncAdmin))!;
   const items = originalIds.map((id) => ({ ObjectValue: id, ObjectType: FAVORITE_KIND }));
-  await syncAdmin(services, 'POST', '/admin/orvek_user_sync/docs', [
+  await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
     { ...doc, MyOrvekItems: items },
   ]);
 }
 
 /** A returning Italian user (English UI) who logs in; resolves once the user document is there. */
 async function openLoggedIn(page: Page, consoleLines: string[]): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
-  const app = await page.context().newPage();
-  await page.close();
-  app.on('console', (message) => consoleLines.push(message.text()));
-  await seedState(app, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    selectedCountry: italy,
-    defaultLanguage: { name: 'English', code: 'en' },
-  });
-  await app.goto('/');
-  await expect(app.locator('page-tabs')).toBeVisible();
-  await expect.poll(() => app.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
-  const accepted = await app.evaluate(
-    ({ email, password }) =>
-      (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.login(
-        email,
-        password,
-      ),
-    MARIO,
+  const app = await openAsReturningUser(
+    page,
+    'Italy',
+    { name: 'English', code: 'en' },
+    { beforeStart: (app) => app.on('console', (message) => consoleLines.push(message.text())) },
   );
-  expect(accepted).toBe(true);
-  await expect
-    .poll(
-      () =>
-        app.evaluate(() =>
-          (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.isLogged(),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await expect(app.locator('page-tabs')).toBeVisible();
+  expect(await diagnosticsLogin(app, MARIO)).toBe(true);
+  await expectLoggedIn(app);
   return app;
 }
 
@@ -145,7 +94,7 @@ test.describe('profile', () => {
       visibleHeader(app).locator('.header-account-button ion-icon[name="my-orvek-on"]'),
     ).toBeVisible();
 
-    const token = (await marioDocument(services))!.LoginToken;
+    const token = (await marioDocument(services.urls.syncAdmin))!.LoginToken;
     expect(lines.join('\n')).not.toContain(token);
     expect(services.logLines.join('\n')).not.toContain(token);
   });
@@ -187,7 +136,9 @@ test.describe('favourite products', () => {
     await expect(names).toHaveText(['Orvek Tilofix Flex S1']);
     // Both entries of the product are gone from the user document on the sync service.
     await expect
-      .poll(async () => (await marioDocument(services))?.MyOrvekItems, { timeout: 20_000 })
+      .poll(async () => (await marioDocument(services.urls.syncAdmin))?.MyOrvekItems, {
+        timeout: 20_000,
+      })
       .toEqual([{ ObjectValue: 'tilofix-flex-s1', ObjectType: FAVORITE_KIND }]);
 
     await names.first().click();

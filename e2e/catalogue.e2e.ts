@@ -1,14 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+import {
+  expect,
+  openAsReturningUser,
+  servePicturesLocally,
+  storedState,
+  testWithServices as test,
+} from './fixtures';
 
 const PLACEHOLDER = './assets/imgs/image-placeholder.svg';
 const PLACEHOLDER_FILE = readFileSync(
   join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'image-placeholder.svg'),
 );
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
 
 /** The product lines of the Italian catalogue, in display order. */
 const ITALIAN_LINES = [
@@ -24,28 +28,12 @@ const ITALIAN_LINES = [
  * returning user of Italy in Italian (the content pull starts at once).
  */
 async function openInItalian(page: Page): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
-  const app = await page.context().newPage();
-  // The first start would go on writing its own state; it must not overwrite the seeded one.
-  await page.close();
-  await seedState(app, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    selectedCountry: italy,
-    defaultLanguage: { name: 'Italiano', code: 'it' },
-  });
-  // Content pictures are served locally, so no test depends on the outside world.
-  await app
-    .context()
-    .route('https://media.orvek.example/**', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
-    );
-  await app.goto('/');
+  const app = await openAsReturningUser(
+    page,
+    'Italy',
+    { name: 'Italiano', code: 'it' },
+    { beforeStart: servePicturesLocally },
+  );
   await expect(app.locator('page-tabs ion-tab-bar')).toBeVisible();
   return app;
 }

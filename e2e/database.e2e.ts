@@ -1,16 +1,21 @@
 import type { Page } from '@playwright/test';
 import { loadContent } from '../dev/content/index.mjs';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+import {
+  MARIO,
+  diagnosticsLogin,
+  expect,
+  expectLoggedIn,
+  seedState,
+  storedState,
+  testWithServices as test,
+} from './fixtures';
 
-const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
 const PROTECTED_STATE_KEY = 'orvek.protected.userState';
 
 interface Diagnostics {
   completeReplication: boolean[];
   replicationMessages: { message?: string; total?: number }[];
   completedDb(): boolean | undefined;
-  login(username: string, password: string): Promise<boolean>;
-  isLogged(): Promise<boolean>;
 }
 
 /** Starts the app once to get the market list, then opens a returning Italian user's app. */
@@ -104,29 +109,13 @@ test.describe('local databases', () => {
   }) => {
     const lines: string[] = [];
     const app = await openAsItalianUser(page, lines);
-    const accepted = await app.evaluate(
-      ({ email, password }) =>
-        (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.login(
-          email,
-          password,
-        ),
-      MARIO,
-    );
-    expect(accepted).toBe(true);
+    expect(await diagnosticsLogin(app, MARIO)).toBe(true);
     const stored = await app.evaluate((key) => localStorage.getItem(key), PROTECTED_STATE_KEY);
     const state = JSON.parse(stored!) as { token: string; id: string; user: string };
     expect(state.user).toBe(MARIO.email);
     expect(state.token).not.toBe('');
 
-    await expect
-      .poll(
-        () =>
-          app.evaluate(() =>
-            (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.isLogged(),
-          ),
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await expectLoggedIn(app);
     expect(await storedDocumentCount(app, '_pouch_orvek_user_sync_2_Italy')).toBe(1);
 
     const settings = services.settings as { appUserPassword: string };

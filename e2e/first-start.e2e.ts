@@ -1,20 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, test } from './fixtures';
-
-interface StoredCountry {
-  name: string;
-  languages: { name: string; code: string }[];
-}
-
-/** Opens a select field and picks the option with this label. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+import { choose, expect, seedState, storedState, test } from './fixtures';
+import type { StoredCountry } from './fixtures';
 
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await page.locator('swiper-container').boundingBox())!;

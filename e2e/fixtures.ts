@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startAppServer } from '../dev/app-server.mjs';
@@ -27,6 +27,170 @@ export async function seedState(page: Page, state: Record<string, unknown>): Pro
     },
     { key: STATE_STORAGE_KEY, value: JSON.stringify(state) },
   );
+}
+
+/** Starts the app once and answers the state of that first start once it holds the market list. */
+export async function firstStartState(page: Page): Promise<Record<string, unknown>> {
+  await page.goto('/');
+  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
+  return (await storedState(page))!;
+}
+
+/**
+ * Opens the app in a new page of the same context with `state` seeded, after
+ * closing `page` (the first start would go on writing its own state over the
+ * seeded one). `beforeStart` runs on the new page before the app loads.
+ */
+export async function openWithState(
+  page: Page,
+  state: Record<string, unknown>,
+  beforeStart: (app: Page) => unknown = () => undefined,
+): Promise<Page> {
+  const app = await page.context().newPage();
+  await page.close();
+  await beforeStart(app);
+  await seedState(app, state);
+  await app.goto('/');
+  return app;
+}
+
+/** A market as the first start stores it. */
+export interface StoredCountry {
+  name: string;
+  languages: { name: string; code: string }[];
+}
+
+/**
+ * Opens the app as a returning user of `market` (first start, tutorial and
+ * market choice behind them): starts the app once for the market list, then
+ * opens it with that state in a new page. `language` is the UI language, or
+ * the code of one of the market's languages; `state` adds to the seeded state.
+ */
+export async function openAsReturningUser(
+  page: Page,
+  market: string,
+  language: string | { name: string; code: string },
+  options: { state?: Record<string, unknown>; beforeStart?: (app: Page) => unknown } = {},
+): Promise<Page> {
+  const first = await firstStartState(page);
+  const country = (first['countries'] as StoredCountry[]).find((c) => c.name === market);
+  return openWithState(
+    page,
+    {
+      ...first,
+      showWelcome: false,
+      showTutorial: false,
+      localeGenerator: true,
+      // A returning user was online last time; without this the first second after the
+      // start (before the network watcher's write) would count as offline.
+      connection: 'internet',
+      ...options.state,
+      selectedCountry: country,
+      defaultLanguage:
+        typeof language === 'string'
+          ? country?.languages.find((entry) => entry.code === language)
+          : language,
+    },
+    options.beforeStart,
+  );
+}
+
+/** A small picture the browser tests serve in place of the content's pictures. */
+export const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+
+/** Serves every content picture locally, so that no test depends on the outside world. */
+export async function servePicturesLocally(app: Page): Promise<void> {
+  await app
+    .context()
+    .route('https://media.orvek.example/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
+    );
+}
+
+/** Opens a select field and picks the option with this label. */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The account the development services are seeded with. */
+export const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
+
+/** The kind of a favourite product in the user document. */
+export const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';
+const USER_TYPE = 'Orvek.Common.IntegrationDataObject.MyOrvekApp.MyOrvekDataApp';
+
+/** A user document as the sync service holds it. */
+export interface UserDocument {
+  _id: string;
+  Type: string;
+  User: { Email: string };
+  LoginToken: string;
+  MyOrvekItems: { ObjectValue: string; ObjectType: string }[];
+}
+
+/** A request to the sync service's admin interface, which must succeed; answers the JSON. */
+export async function syncAdmin(
+  syncAdminUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(syncAdminUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+/** Mario's user document as the sync service holds it (there once he has logged in). */
+export async function marioDocument(syncAdminUrl: string): Promise<UserDocument | undefined> {
+  const { docs } = (await syncAdmin(syncAdminUrl, 'GET', '/admin/orvek_user_sync/docs')) as {
+    docs: UserDocument[];
+  };
+  return docs.find((doc) => doc.Type === USER_TYPE && doc.User?.Email === MARIO.email);
+}
+
+/** The app's diagnostics hook, as the browser tests use it. */
+interface DiagnosticsLogin {
+  login(username: string, password: string): Promise<boolean>;
+  isLogged(): Promise<boolean>;
+}
+
+/** Logs in through the diagnostics hook once it is there; answers whether the login was accepted. */
+export async function diagnosticsLogin(
+  app: Page,
+  account: { email: string; password: string },
+): Promise<boolean> {
+  await expect.poll(() => app.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
+  return app.evaluate(
+    ({ email, password }) =>
+      (window as unknown as { orvekDiagnostics: DiagnosticsLogin }).orvekDiagnostics.login(
+        email,
+        password,
+      ),
+    account,
+  );
+}
+
+/** Waits until the app counts the user as logged in (the user document has arrived). */
+export async function expectLoggedIn(app: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        app.evaluate(() =>
+          (window as unknown as { orvekDiagnostics: DiagnosticsLogin }).orvekDiagnostics.isLogged(),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 export const test = base.extend<object, { appServer: AppServer }>({

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
-
-interface StoredCountry {
-  name: string;
-  languages: { name: string; code: string }[];
-}
+import {
+  choose,
+  expect,
+  openAsReturningUser,
+  storedState,
+  syncAdmin,
+  testWithServices as test,
+} from './fixtures';
 
 /** Soft hyphens from the hyphenation do not count as text. */
 const SOFT_HYPHEN = /\u00ad/g;
@@ -13,43 +15,11 @@ async function texts(locator: Locator): Promise<string[]> {
   return (await locator.allTextContents()).map((text) => text.replace(SOFT_HYPHEN, '').trim());
 }
 
-async function syncAdmin(baseUrl: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(baseUrl + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/** A returning user of the market in one of its languages, online; the home screen is shown. */
+async function openHome(page: Page, market: string, code: string): Promise<Page> {
+  const next = await openAsReturningUser(page, market, code, {
+    state: { connection: 'internet' },
   });
-  expect(res.status).toBe(200);
-}
-
-/** Opens a select field and picks the option with this label. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Starts the app once for the market list, then opens it as a returning user of the market. */
-async function openAsReturningUser(page: Page, market: string, code: string): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const country = (first['countries'] as StoredCountry[]).find((c) => c.name === market)!;
-  await page.close();
-  const next = await page.context().newPage();
-  await seedState(next, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    connection: 'internet',
-    selectedCountry: country,
-    defaultLanguage: country.languages.find((language) => language.code === code),
-  });
-  await next.goto('/');
   await expect(next.locator('page-home')).toBeVisible();
   return next;
 }
@@ -118,7 +88,7 @@ test.describe('home screen', () => {
   });
 
   test('Poland shows the additional-documents card and tab and no magazine', async ({ page }) => {
-    const app = await openAsReturningUser(page, 'Poland', 'pl');
+    const app = await openHome(page, 'Poland', 'pl');
     const card = home(app).locator('.home-document');
     await expect(card.locator('.home-cover-title')).toHaveText('Systemy Orvek 2025', {
       timeout: 20_000,
@@ -141,7 +111,7 @@ test.describe('home screen', () => {
     page,
     services,
   }) => {
-    const app = await openAsReturningUser(page, 'Italy', 'en');
+    const app = await openHome(page, 'Italy', 'en');
     await expect(home(app).locator('.home-video-title')).toHaveText('Laying large-format tiles', {
       timeout: 20_000,
     });
@@ -169,7 +139,7 @@ test.describe('home screen', () => {
     page,
     services,
   }) => {
-    const app = await openAsReturningUser(page, 'Italy', 'en');
+    const app = await openHome(page, 'Italy', 'en');
     await home(app).locator('.see-all-videos').click({ timeout: 20_000 });
     await app.locator('page-video .video-card').first().click();
 
@@ -192,7 +162,7 @@ test.describe('home screen', () => {
     page,
     context,
   }) => {
-    const app = await openAsReturningUser(page, 'Italy', 'en');
+    const app = await openHome(page, 'Italy', 'en');
     await expect(home(app).locator('.product-line-card').first()).toBeVisible({ timeout: 20_000 });
     await expect(home(app).locator('progress-bar')).toHaveCount(1);
     await expect(home(app).locator('offline-warning')).toHaveCount(0);

@@ -1,17 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
-
-const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
-
-/** Opens a select field and picks the option with this label. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
+import { MARIO, choose, expect, openAsReturningUser, testWithServices as test } from './fixtures';
 
 /** Welcome screen and tutorial of a first start, into the tab shell. */
 async function firstStart(page: Page, market: string, language: string): Promise<void> {
@@ -27,22 +15,8 @@ async function firstStart(page: Page, market: string, language: string): Promise
 }
 
 /** A returning user of the market: the app starts straight into the tab shell. */
-async function openAsReturningUser(page: Page, market: string): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const country = (first['countries'] as { name: string }[]).find((c) => c.name === market);
-  const next = await page.context().newPage();
-  await page.close();
-  await seedState(next, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    selectedCountry: country,
-    defaultLanguage: { name: 'English', code: 'en' },
-  });
-  await next.goto('/');
+async function openInEnglish(page: Page, market: string): Promise<Page> {
+  const next = await openAsReturningUser(page, market, { name: 'English', code: 'en' });
   await expect(next.locator('page-tabs')).toBeVisible();
   return next;
 }
@@ -129,7 +103,7 @@ test.describe('login', () => {
     page,
     services,
   }) => {
-    const app = await openAsReturningUser(page, 'Italy');
+    const app = await openInEnglish(page, 'Italy');
     await visibleHeader(app).locator('.header-account-button').click();
     const modal = loginModal(app);
     await expect(modal).toBeVisible();
@@ -162,7 +136,7 @@ test.describe('login', () => {
   });
 
   test('Sign up opens the registration page of the market in the browser', async ({ page }) => {
-    const app = await openAsReturningUser(page, 'Italy');
+    const app = await openInEnglish(page, 'Italy');
     await visibleHeader(app).locator('.header-account-button').click();
     const modal = loginModal(app);
     await modal.locator('ion-button.login-start').click();

@@ -1,24 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+import {
+  MARIO,
+  diagnosticsLogin,
+  expect,
+  firstStartState,
+  seedState,
+  storedState,
+  testWithServices as test,
+} from './fixtures';
+import type { StoredCountry } from './fixtures';
 
-const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
 const PROTECTED_STATE_KEY = 'orvek.protected.userState';
-
-interface StoredCountry {
-  name: string;
-  languages: { name: string; code: string }[];
-}
-
-interface Diagnostics {
-  login(username: string, password: string): Promise<boolean>;
-  isLogged(): Promise<boolean>;
-}
 
 /** The market list as a first start stores it. */
 async function storedCountries(page: Page): Promise<StoredCountry[]> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  return (await storedState(page))!['countries'] as StoredCountry[];
+  return (await firstStartState(page))['countries'] as StoredCountry[];
 }
 
 /** A returning user of the market in one of its languages: the app opens the tab shell. */
@@ -184,16 +180,7 @@ test.describe('app settings', () => {
     page,
   }) => {
     const app = await openAsReturningUser(page, await storedCountries(page), 'Italy', 'en');
-    await expect.poll(() => app.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
-    const accepted = await app.evaluate(
-      ({ email, password }) =>
-        (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.login(
-          email,
-          password,
-        ),
-      MARIO,
-    );
-    expect(accepted).toBe(true);
+    expect(await diagnosticsLogin(app, MARIO)).toBe(true);
     await expect
       .poll(() => databaseNames(app), { timeout: 20_000 })
       .toEqual(

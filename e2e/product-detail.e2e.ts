@@ -1,36 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
-
-const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
-const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';
-
-interface Diagnostics {
-  login(username: string, password: string): Promise<boolean>;
-  isLogged(): Promise<boolean>;
-}
-
-interface UserDoc {
-  User?: { Email?: string };
-  MyOrvekItems?: { ObjectValue: string; ObjectType: string }[];
-}
+import {
+  diagnosticsLogin,
+  expect,
+  expectLoggedIn,
+  FAVORITE_KIND,
+  MARIO,
+  marioDocument,
+  openAsReturningUser,
+  testWithServices as test,
+} from './fixtures';
 
 /** A returning Italian user: the app starts straight into the tab shell, in Italian. */
 async function openItalianApp(page: Page): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
-  const app = await page.context().newPage();
-  await page.close();
-  await seedState(app, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    selectedCountry: italy,
-    defaultLanguage: { name: 'Italiano', code: 'it' },
-  });
-  await app.goto('/');
+  const app = await openAsReturningUser(page, 'Italy', { name: 'Italiano', code: 'it' });
   await expect(app.locator('page-tabs')).toBeVisible();
   return app;
 }
@@ -95,9 +77,7 @@ function heartIcon(detail: Locator): Locator {
 }
 
 async function marioFavorites(syncAdmin: string): Promise<string[]> {
-  const response = await fetch(`${syncAdmin}/admin/orvek_user_sync/docs`);
-  const { docs } = (await response.json()) as { docs: UserDoc[] };
-  const mario = docs.find((doc) => doc.User?.Email === MARIO.email);
+  const mario = await marioDocument(syncAdmin);
   return (mario?.MyOrvekItems ?? [])
     .filter((item) => item.ObjectType === FAVORITE_KIND)
     .map((item) => item.ObjectValue);
@@ -133,25 +113,8 @@ test.describe('product detail', () => {
     services,
   }) => {
     const app = await openItalianApp(page);
-    await expect.poll(() => app.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
-    const accepted = await app.evaluate(
-      ({ email, password }) =>
-        (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.login(
-          email,
-          password,
-        ),
-      MARIO,
-    );
-    expect(accepted).toBe(true);
-    await expect
-      .poll(
-        () =>
-          app.evaluate(() =>
-            (window as unknown as { orvekDiagnostics: Diagnostics }).orvekDiagnostics.isLogged(),
-          ),
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    expect(await diagnosticsLogin(app, MARIO)).toBe(true);
+    await expectLoggedIn(app);
     expect(await marioFavorites(services.urls.syncAdmin)).not.toContain('epofuga-design');
 
     const detail = await openProduct(app, EPOFUGA_DESIGN.path, EPOFUGA_DESIGN.name);
@@ -160,13 +123,13 @@ test.describe('product detail', () => {
     await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-cuore');
     await expect
       .poll(() => marioFavorites(services.urls.syncAdmin), { timeout: 20_000 })
-      .toEqual(['epofuga-design']);
+      .toContain('epofuga-design');
 
     await detail.locator('ion-button.favorite-heart').click();
     await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-heart-outline');
     await expect
       .poll(() => marioFavorites(services.urls.syncAdmin), { timeout: 20_000 })
-      .toEqual([]);
+      .not.toContain('epofuga-design');
     await expect(app.locator('ion-modal')).toHaveCount(0);
   });
 

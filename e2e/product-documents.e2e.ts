@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
+import { PICTURE, expect, openAsReturningUser, testWithServices as test } from './fixtures';
 
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
 const MEDIA = 'https://media.orvek.example';
 const DOCS = `${MEDIA}/docs`;
 const PRODUCT = 'Orvek Ultrabond Gel';
@@ -13,36 +11,19 @@ const PATH: Record<'it' | 'en', string[]> = {
   en: ['Tile installation', 'Tile adhesives', 'Ready-mix adhesives'],
 };
 
-interface StoredCountry {
-  name: string;
-  languages: { name: string; code: string }[];
-}
-
 /** A returning user of Italy in this UI language; the content's files are served locally. */
 async function openApp(page: Page, code: 'it' | 'en'): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const italy = (first['countries'] as StoredCountry[]).find((c) => c.name === 'Italy')!;
-  const app = await page.context().newPage();
-  await page.close();
-  await seedState(app, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    connection: 'internet',
-    selectedCountry: italy,
-    defaultLanguage: italy.languages.find((language) => language.code === code),
+  const app = await openAsReturningUser(page, 'Italy', code, {
+    state: { connection: 'internet' },
+    beforeStart: (app) =>
+      app
+        .context()
+        .route(`${MEDIA}/**`, (route) =>
+          route.request().url().endsWith('.pdf')
+            ? route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' })
+            : route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
+        ),
   });
-  await app
-    .context()
-    .route(`${MEDIA}/**`, (route) =>
-      route.request().url().endsWith('.pdf')
-        ? route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' })
-        : route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
-    );
-  await app.goto('/');
   await expect(app.locator('page-tabs')).toBeVisible();
   return app;
 }

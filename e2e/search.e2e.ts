@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadContent } from '../dev/content/index.mjs';
 import { ANSWERS } from '../dev/search-service/answers.mjs';
-import { expect, seedState, storedState, testWithServices as test } from './fixtures';
-
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+import {
+  expect,
+  openAsReturningUser,
+  servePicturesLocally,
+  testWithServices as test,
+} from './fixtures';
 
 interface SeedProduct {
   Type: string;
@@ -25,7 +27,7 @@ const ITALIAN = (loadContent() as SeedProduct[]).filter(
     (doc.Images?.length ?? 0) > 0,
 );
 /** What the stand-in answers for "adesivo", as product names in its order. */
-const ADESIVO = ANSWERS.adesivo.map((id) => ITALIAN.find((doc) => doc.LiveId === id)!.Name);
+const ADESIVO = ANSWERS['adesivo'].map((id) => ITALIAN.find((doc) => doc.LiveId === id)!.Name);
 /** The Italian products whose name contains "fix". */
 const NAMES_WITH_FIX = ITALIAN.filter((doc) => doc.NameUpperCase.includes('FIX'))
   .map((doc) => doc.Name)
@@ -33,26 +35,12 @@ const NAMES_WITH_FIX = ITALIAN.filter((doc) => doc.NameUpperCase.includes('FIX')
 
 /** Opens the app of a returning user of Italy in Italian once the content has been pulled. */
 async function openInItalian(page: Page): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
-  const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
-  const app = await page.context().newPage();
-  await page.close();
-  await seedState(app, {
-    ...first,
-    showWelcome: false,
-    showTutorial: false,
-    localeGenerator: true,
-    selectedCountry: italy,
-    defaultLanguage: { name: 'Italiano', code: 'it' },
-  });
-  await app
-    .context()
-    .route('https://media.orvek.example/**', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
-    );
-  await app.goto('/');
+  const app = await openAsReturningUser(
+    page,
+    'Italy',
+    { name: 'Italiano', code: 'it' },
+    { beforeStart: servePicturesLocally },
+  );
   await expect(app.locator('page-tabs ion-tab-bar')).toBeVisible();
   await expect
     .poll(

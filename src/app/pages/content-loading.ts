@@ -8,7 +8,13 @@ import {
   withDocuments,
 } from '../models/additional-documents';
 import type { AdditionalDocument } from '../models/additional-documents';
-import { MagazineIssue, firstIssueOf, magazineIssueQuery } from '../models/magazine-issue';
+import type { AppState } from '../models/app-state';
+import {
+  MagazineIssue,
+  firstIssueOf,
+  magazineIssueQuery,
+  magazineLogo,
+} from '../models/magazine-issue';
 import type { CouchbaseProvider } from '../providers/couchbase.provider';
 import type { LoggerService } from '../providers/logger.service';
 
@@ -61,6 +67,42 @@ export async function prepareAdditionalDocuments(
   }
   const sorted = byOrder(documents);
   sections.update((current) => withDocuments(current, sorted));
+}
+
+/**
+ * Sets the market's magazine logo into `logo`, then loads the issue of the
+ * state's UI language into `issue`; none found (or no UI language) keeps the last.
+ */
+export async function prepareMagazine(
+  couchbaseProvider: CouchbaseProvider,
+  state: AppState,
+  logo: WritableSignal<string | undefined>,
+  issue: WritableSignal<MagazineIssue | undefined>,
+  logger: LoggerService,
+): Promise<void> {
+  logo.set(magazineLogo(state));
+  const code = state.defaultLanguage?.code;
+  if (typeof code !== 'string') {
+    return;
+  }
+  const found = await findMagazineIssue(couchbaseProvider, code, logger);
+  if (found) {
+    issue.set(found);
+  }
+}
+
+/** `prepareAdditionalDocuments` for the state's UI language; without one nothing is loaded. */
+export async function prepareAdditionalDocumentsOf(
+  couchbaseProvider: CouchbaseProvider,
+  state: AppState,
+  sections: WritableSignal<AdditionalDocumentSection[]>,
+  logger: LoggerService,
+): Promise<void> {
+  const code = state.defaultLanguage?.code;
+  if (typeof code !== 'string') {
+    return;
+  }
+  await prepareAdditionalDocuments(couchbaseProvider, code, sections, logger);
 }
 
 /** A picture address as a CSS `url()` value. */

@@ -1,6 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { followConnection, isOnline } from '../../pages/content-connection';
-import { NetworkInfo } from '../../platform/network-info';
+import { ContentConnection, isOnline } from '../../pages/content-connection';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
 
@@ -13,16 +12,16 @@ export class ContentPageState {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly logger = inject(LoggerService);
 
+  private readonly connection = new ContentConnection(undefined);
+
   /** The device is online; unset (offline) until the state has been read. */
-  readonly online = signal<boolean | undefined>(undefined);
+  readonly online = this.connection.online;
   /** The first state read has completed; until then the page shows only its header. */
   readonly ready = signal(false);
 
   constructor() {
-    const stop = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
-    inject(DestroyRef).onDestroy(stop);
+    this.connection.follow();
+    inject(DestroyRef).onDestroy(() => this.connection.stop());
   }
 
   /**

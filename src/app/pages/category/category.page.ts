@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject, input } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { CategoryComponent } from '../../components/category/category.component';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
@@ -6,14 +6,14 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { IdPathEntry } from '../../models/product';
-import { Taxon, childrenOf, redirectAddress, sortCategories } from '../../models/taxon';
+import { Taxon, childrenOf, sortCategories } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
-import { NetworkInfo } from '../../platform/network-info';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection } from '../content-connection';
+import { openCatalogueNode } from '../open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 
@@ -48,19 +48,13 @@ export class CategoryPage implements OnDestroy {
   readonly parentProductLineId = this.id;
   /** The line's categories by title; the line itself is never changed. */
   readonly categories = computed(() => sortCategories(childrenOf(this.productLine())));
+  private readonly connection = new ContentConnection(undefined);
   /** Unset until the stored state has been read; the offline warning shows until it is true. */
-  readonly online = signal<boolean | undefined>(undefined);
-
-  private readonly stopFollowing: () => void;
+  readonly online = this.connection.online;
 
   constructor() {
-    this.appLocalStorage
-      .getState()
-      .then((state) => this.online.set(isOnline(state)))
-      .catch((error) => this.logger.error('Reading the app state failed', error));
-    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    void this.connection.read('Reading the app state failed', 'error');
+    this.connection.follow();
   }
 
   ionViewDidEnter(): void {
@@ -68,32 +62,27 @@ export class CategoryPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing();
+    this.connection.stop();
   }
 
   selectedCategory(category: Taxon): void {
     this.open(category).catch((error) => this.logger.error('Opening a category failed', error));
   }
 
-  private async open(category: Taxon): Promise<void> {
-    const address = redirectAddress(category);
-    if (address !== null) {
-      await this.browserViews.openSystemBrowser(address);
-      return;
-    }
-    const path = [this.id(), { id: category.Id }];
-    if (childrenOf(category).length > 0) {
-      await this.navigation.push(SubcategoryPage, {
-        colorLine: this.colorLine(),
-        categoryParent: category,
-        id: path,
-      });
-    } else {
-      await this.navigation.push(ProductPage, {
-        colorLine: this.colorLine(),
-        parent: category,
-        id: path,
-      });
-    }
+  private open(category: Taxon): Promise<void> {
+    return openCatalogueNode(category, this.browserViews, () => {
+      const path = [this.id(), { id: category.Id }];
+      return childrenOf(category).length > 0
+        ? this.navigation.push(SubcategoryPage, {
+            colorLine: this.colorLine(),
+            categoryParent: category,
+            id: path,
+          })
+        : this.navigation.push(ProductPage, {
+            colorLine: this.colorLine(),
+            parent: category,
+            id: path,
+          });
+    });
   }
 }

@@ -22,13 +22,11 @@ import { ImageHolderComponent } from '../../components/image-holder/image-holder
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { Product } from '../../models/product';
 import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
-import { NetworkInfo } from '../../platform/network-info';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
-import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection } from '../content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 
 /** A row that slides to uncover its options. */
@@ -69,8 +67,6 @@ export const EMPTY_FAVORITES: HelpPanelTexts = {
 })
 export class FavoritesPage implements OnInit, OnDestroy {
   private readonly cbUser = inject(CouchbaseUserProvider);
-  private readonly appLocalStorage = inject(AppLocalStorageProvider);
-  private readonly network = inject(NetworkInfo);
   private readonly navigation = inject(NavigationService);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
@@ -78,23 +74,17 @@ export class FavoritesPage implements OnInit, OnDestroy {
   readonly headerTitle = '';
   /** Unset until the first answer. */
   readonly favorites = signal<Product[] | undefined>(undefined);
-  readonly online = signal(false);
+  private readonly connection = new ContentConnection(false);
+  readonly online = this.connection.online;
   readonly emptyTexts = EMPTY_FAVORITES;
 
-  private stopFollowing: (() => void) | null = null;
-
   ngOnInit(): void {
-    this.appLocalStorage
-      .getState()
-      .then((state) => this.online.set(isOnline(state)))
-      .catch((error) => this.logger.warn('Reading the app state for the favourites failed', error));
-    this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    void this.connection.read('Reading the app state for the favourites failed');
+    this.connection.follow();
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing?.();
+    this.connection.stop();
   }
 
   ionViewDidEnter(): void {

@@ -21,7 +21,7 @@ import {
   firstDocumentOf,
 } from '../../models/additional-documents';
 import type { AppState } from '../../models/app-state';
-import { MagazineIssue, magazineLogo } from '../../models/magazine-issue';
+import type { MagazineIssue } from '../../models/magazine-issue';
 import {
   Taxon,
   productLinesOf,
@@ -50,7 +50,7 @@ import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { CategoryPage } from '../category/category.page';
-import { cssUrl, findMagazineIssue, prepareAdditionalDocuments } from '../content-loading';
+import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content-loading';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 registerSwiper();
@@ -210,24 +210,18 @@ export class HomePage implements OnInit, OnDestroy {
     }
   }
 
-  async prepareLogo(state: AppState): Promise<void> {
-    this.magazineLogo.set(magazineLogo(state));
-    const code = state.defaultLanguage?.code;
-    if (typeof code !== 'string') {
-      return;
-    }
-    const issue = await findMagazineIssue(this.couchbaseProvider, code, this.logger);
-    if (issue) {
-      this.vestroOrvek.set(issue);
-    }
+  prepareLogo(state: AppState): Promise<void> {
+    return prepareMagazine(
+      this.couchbaseProvider,
+      state,
+      this.magazineLogo,
+      this.vestroOrvek,
+      this.logger,
+    );
   }
 
-  async prepareAdditionalDocuments(state: AppState): Promise<void> {
-    const code = state.defaultLanguage?.code;
-    if (typeof code !== 'string') {
-      return;
-    }
-    await prepareAdditionalDocuments(this.couchbaseProvider, code, this.sections, this.logger);
+  prepareAdditionalDocuments(state: AppState): Promise<void> {
+    return prepareAdditionalDocumentsOf(this.couchbaseProvider, state, this.sections, this.logger);
   }
 
   selectedProductLine(line: Taxon): void {

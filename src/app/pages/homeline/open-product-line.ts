@@ -1,8 +1,8 @@
 import type { Taxon } from '../../models/taxon';
-import { redirectAddress } from '../../models/taxon';
 import type { BrowserViews } from '../../platform/browser-views';
 import type { NavigationService } from '../../providers/navigation.service';
 import { CategoryPage } from '../category/category.page';
+import { openCatalogueNode } from '../open-catalogue-node';
 
 /**
  * Opens a product line: its web address in the system browser when it has
@@ -13,14 +13,11 @@ export async function openProductLine(
   navigation: NavigationService,
   browserViews: BrowserViews,
 ): Promise<void> {
-  const address = redirectAddress(line);
-  if (address !== null) {
-    await browserViews.openSystemBrowser(address);
-    return;
-  }
-  await navigation.push(CategoryPage, {
-    colorLine: line.Color,
-    productLine: line,
-    id: { id: line.Id },
-  });
+  await openCatalogueNode(line, browserViews, () =>
+    navigation.push(CategoryPage, {
+      colorLine: line.Color,
+      productLine: line,
+      id: { id: line.Id },
+    }),
+  );
 }

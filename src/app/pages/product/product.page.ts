@@ -7,12 +7,11 @@ import { PageTitleComponent } from '../../components/page-title/page-title.compo
 import { ProductComponent } from '../../components/product/product.component';
 import { IdPathEntry, Product, productListQuery } from '../../models/product';
 import type { Taxon } from '../../models/taxon';
-import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection, isOnline } from '../content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { productList } from './product-list';
 
@@ -45,14 +44,11 @@ export class ProductPage implements OnDestroy {
   readonly headerTitle = '';
   readonly content = this.parent;
   readonly products = signal<Product[]>([]);
-  readonly online = signal(true);
-
-  private readonly stopFollowing: () => void;
+  private readonly connection = new ContentConnection(true);
+  readonly online = this.connection.online;
 
   constructor() {
-    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    this.connection.follow();
   }
 
   ionViewDidEnter(): void {
@@ -60,7 +56,7 @@ export class ProductPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing();
+    this.connection.stop();
   }
 
   /**

@@ -16,14 +16,13 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { ProductComponent } from '../../components/product/product.component';
 import type { Country, LanguageEntry } from '../../models/market';
 import type { Product } from '../../models/product';
-import { NetworkInfo } from '../../platform/network-info';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { SearchPaging, SearchProductsProvider } from '../../providers/search-products.provider';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection } from '../content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SearchEntry, searchPipeline } from './search-pipeline';
 
@@ -71,25 +70,20 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly products = signal<SearchEntry[]>([]);
   /** One new row per entry at every change, so each row picks its picture anew. */
   readonly rows = computed(() => this.products().map((product) => ({ product })));
+  private readonly connection = new ContentConnection(undefined);
   /** Unset until the stored state has been read, which counts as offline. */
-  readonly online = signal<boolean | undefined>(undefined);
+  readonly online = this.connection.online;
   selectedCountry: Country | undefined;
   selectedLanguage: LanguageEntry | undefined;
 
-  private readonly stopFollowing: () => void;
   private search: Subscription | null = null;
 
   constructor() {
     firstValueFrom(this.translate.get('SEARCH.searchPlaceholder'))
       .then((text: string) => this.searchPlaceHolder.set(text))
       .catch((error) => this.logger.warn('Reading the search placeholder failed', error));
-    this.appLocalStorage
-      .getState()
-      .then((state) => this.online.set(isOnline(state)))
-      .catch((error) => this.logger.warn('Reading the app state for the search failed', error));
-    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    void this.connection.read('Reading the app state for the search failed');
+    this.connection.follow();
     this.formBuilding();
   }
 
@@ -138,7 +132,7 @@ export class SearchPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.search?.unsubscribe();
     this.search = null;
-    this.stopFollowing();
+    this.connection.stop();
   }
 
   dismiss(): void {

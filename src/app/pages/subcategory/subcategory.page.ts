@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -6,14 +6,13 @@ import { OfflineWarningComponent } from '../../components/offline-warning/offlin
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import { SubcategoryComponent } from '../../components/subcategory/subcategory.component';
 import type { IdPathEntry } from '../../models/product';
-import { Taxon, childrenOf, redirectAddress } from '../../models/taxon';
+import { Taxon, childrenOf } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
-import { NetworkInfo } from '../../platform/network-info';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
-import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection } from '../content-connection';
+import { openCatalogueNode } from '../open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 
 /** The subcategories of one category, in the order of the document. */
@@ -31,7 +30,6 @@ import { ProductPage } from '../product/product.page';
   templateUrl: './subcategory.page.html',
 })
 export class SubcategoryPage implements OnInit, OnDestroy {
-  private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
   private readonly an = inject(AnalyticsProvider);
@@ -47,22 +45,16 @@ export class SubcategoryPage implements OnInit, OnDestroy {
   readonly parentCategory = this.categoryParent;
   readonly parentCategoryId = this.id;
   readonly subcategories = computed(() => childrenOf(this.categoryParent()));
+  private readonly connection = new ContentConnection(undefined);
   /** Unset until the stored state has been read; the offline warning shows until it is true. */
-  readonly online = signal<boolean | undefined>(undefined);
-
-  private readonly stopFollowing: () => void;
+  readonly online = this.connection.online;
 
   constructor() {
-    this.stopFollowing = followConnection(inject(NetworkInfo), this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    this.connection.follow();
   }
 
   ngOnInit(): void {
-    this.appLocalStorage
-      .getState()
-      .then((state) => this.online.set(isOnline(state)))
-      .catch((error) => this.logger.error('Reading the app state failed', error));
+    void this.connection.read('Reading the app state failed', 'error');
   }
 
   ionViewDidEnter(): void {
@@ -70,7 +62,7 @@ export class SubcategoryPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing();
+    this.connection.stop();
   }
 
   selectedSubcategory(subcategory: Taxon): void {
@@ -79,17 +71,14 @@ export class SubcategoryPage implements OnInit, OnDestroy {
     );
   }
 
-  private async open(subcategory: Taxon): Promise<void> {
-    const address = redirectAddress(subcategory);
-    if (address !== null) {
-      await this.browserViews.openSystemBrowser(address);
-      return;
-    }
-    const [line, category] = this.id();
-    await this.navigation.push(ProductPage, {
-      colorLine: this.colorLine(),
-      parent: subcategory,
-      id: [line, category, { id: subcategory.Id }],
+  private open(subcategory: Taxon): Promise<void> {
+    return openCatalogueNode(subcategory, this.browserViews, () => {
+      const [line, category] = this.id();
+      return this.navigation.push(ProductPage, {
+        colorLine: this.colorLine(),
+        parent: subcategory,
+        id: [line, category, { id: subcategory.Id }],
+      });
     });
   }
 }

@@ -5,15 +5,13 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineComponent } from '../../components/offline-component/offline.component';
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { AppState } from '../../models/app-state';
-import { MagazineIssue, magazineLogo } from '../../models/magazine-issue';
-import { NetworkInfo } from '../../platform/network-info';
+import type { MagazineIssue } from '../../models/magazine-issue';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
-import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { followConnection, isOnline } from '../content-connection';
-import { cssUrl, findMagazineIssue } from '../content-loading';
+import { ContentConnection } from '../content-connection';
+import { cssUrl, prepareMagazine } from '../content-loading';
 
 /** The current issue of the Vestro magazine, opened in the device's browser. */
 @Component({
@@ -30,59 +28,47 @@ import { cssUrl, findMagazineIssue } from '../content-loading';
   styleUrl: './vestro.page.scss',
 })
 export class VestroPage implements OnInit, OnDestroy {
-  private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly documentOrvek = inject(DocumentProvider);
-  private readonly network = inject(NetworkInfo);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
 
   readonly magazineLogo = signal<string | undefined>(undefined);
   readonly vestroOrvek = signal<MagazineIssue | undefined>(undefined);
+  private readonly connection = new ContentConnection(undefined);
   /** Unset until the stored state has been read, which shows the offline view. */
-  readonly online = signal<boolean | undefined>(undefined);
+  readonly online = this.connection.online;
   readonly headerTitle = '';
 
   readonly coverBackground = computed(() => cssUrl(this.vestroOrvek()?.Cover));
 
-  private stopFollowing: (() => void) | null = null;
-
   ngOnInit(): void {
-    this.readState().then((state) => {
-      if (state) {
-        this.online.set(isOnline(state));
-      }
-    });
-    this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    void this.connection.refresh();
+    this.connection.follow();
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing?.();
+    this.connection.stop();
   }
 
   ionViewWillEnter(): void {
-    this.readState().then((state) => {
+    this.connection.refresh().then((state) => {
       if (state) {
         void this.prepareLogo(state);
-        this.online.set(isOnline(state));
       }
     });
     this.an.trackPage('vestroOrvek');
   }
 
   /** Chooses the market's logo and loads the issue of the UI language; none found keeps the last. */
-  async prepareLogo(state: AppState): Promise<void> {
-    this.magazineLogo.set(magazineLogo(state));
-    const code = state.defaultLanguage?.code;
-    if (typeof code !== 'string') {
-      return;
-    }
-    const issue = await findMagazineIssue(this.couchbaseProvider, code, this.logger);
-    if (issue) {
-      this.vestroOrvek.set(issue);
-    }
+  prepareLogo(state: AppState): Promise<void> {
+    return prepareMagazine(
+      this.couchbaseProvider,
+      state,
+      this.magazineLogo,
+      this.vestroOrvek,
+      this.logger,
+    );
   }
 
   browseVestro(): void {
@@ -93,15 +79,5 @@ export class VestroPage implements OnInit, OnDestroy {
     this.documentOrvek
       .openDocumentWithLoader(String(issue.Title ?? ''), String(issue.Magazine ?? ''))
       .catch((error) => this.logger.error('Opening the magazine failed', error));
-  }
-
-  /** The stored state, or null when it cannot be read (or none is stored). */
-  private async readState(): Promise<AppState | null> {
-    try {
-      return await this.appLocalStorage.getState();
-    } catch (error) {
-      this.logger.warn('Reading the app state failed', error);
-      return null;
-    }
   }
 }

@@ -18,7 +18,6 @@ import {
   videoThumbnailAddress,
   videosQuery,
 } from '../../models/youtube-video';
-import { NetworkInfo } from '../../platform/network-info';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
@@ -26,7 +25,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { followConnection, isOnline } from '../content-connection';
+import { ContentConnection } from '../content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */
@@ -54,30 +53,23 @@ export class VideoPage implements OnInit, OnDestroy {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly appSettings = inject(AppSettingsService);
-  private readonly network = inject(NetworkInfo);
   private readonly navigation = inject(NavigationService);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
 
   readonly videos = signal<YouTubeVideo[]>([]);
+  private readonly connection = new ContentConnection(undefined);
   /** Unset until the stored state has been read, which shows the offline notice. */
-  readonly online = signal<boolean | undefined>(undefined);
+  readonly online = this.connection.online;
   readonly headerTitle = '';
 
-  private stopFollowing: (() => void) | null = null;
-
   ngOnInit(): void {
-    this.appLocalStorage
-      .getState()
-      .then((state) => this.online.set(isOnline(state)))
-      .catch((error) => this.logger.warn('Reading the connection state failed', error));
-    this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
+    void this.connection.read('Reading the connection state failed');
+    this.connection.follow();
   }
 
   ngOnDestroy(): void {
-    this.stopFollowing?.();
+    this.connection.stop();
   }
 
   ionViewWillEnter(): void {

@@ -1,12 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Product } from '../../../models/product';
 import { DocumentProvider } from '../../../providers/document.provider';
 import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { recordsOf, textOf } from '../section-content';
 
 /** A related document of a product (element of `Attachments`). */
@@ -29,26 +28,15 @@ export interface ProductAttachment {
   templateUrl: './product-detail-attachment.page.html',
   styleUrls: ['../product-section.scss', './product-detail-attachment.page.scss'],
 })
-export class ProductDetailAttachmentPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
+export class ProductDetailAttachmentPage extends ProductSectionPage implements OnInit {
   private readonly documentOrvek = inject(DocumentProvider);
 
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
-  shown: Product | null = null;
-  lineColor = '';
   attachments: ProductAttachment[] = [];
 
   readonly textOf = textOf;
 
   ngOnInit(): void {
-    this.shown = this.product();
-    this.lineColor = textOf(this.colorLine());
-    this.attachments = recordsOf<ProductAttachment>(this.shown.Attachments);
+    this.attachments = recordsOf<ProductAttachment>(this.showProduct().Attachments);
     void this.pageState.load(() => undefined);
   }
 

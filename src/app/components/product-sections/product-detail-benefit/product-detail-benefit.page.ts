@@ -1,12 +1,11 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
-import type { Product } from '../../../models/product';
 import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { ImageHolderComponent } from '../../image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../page-title/page-title.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { firstImage, htmlOf, recordsOf, textOf } from '../section-content';
 
 /** A benefit of a product (element of `Benefits`). */
@@ -35,16 +34,7 @@ export interface ProductBenefit {
   templateUrl: './product-detail-benefit.page.html',
   styleUrl: '../product-section.scss',
 })
-export class ProductDetailBenefitPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
-  shown: Product | null = null;
-  lineColor = '';
+export class ProductDetailBenefitPage extends ProductSectionPage implements OnInit {
   benefits: ProductBenefit[] = [];
 
   readonly firstImage = firstImage;
@@ -53,9 +43,7 @@ export class ProductDetailBenefitPage implements OnInit {
 
   ngOnInit(): void {
     void this.pageState.load(() => {
-      this.shown = this.product();
-      this.benefits = recordsOf<ProductBenefit>(this.shown.Benefits);
-      this.lineColor = textOf(this.colorLine());
+      this.benefits = recordsOf<ProductBenefit>(this.showProduct().Benefits);
     });
   }
 }

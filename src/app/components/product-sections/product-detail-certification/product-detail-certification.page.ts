@@ -1,12 +1,11 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import type { Product } from '../../../models/product';
 import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { ImageHolderComponent } from '../../image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../page-title/page-title.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { recordsOf, textOf } from '../section-content';
 
 /** A certificate of a product (element of `Certifications`). */
@@ -29,25 +28,14 @@ export interface ProductCertification {
   templateUrl: './product-detail-certification.page.html',
   styleUrl: '../product-section.scss',
 })
-export class ProductDetailCertificationPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
-  shown: Product | null = null;
-  lineColor = '';
+export class ProductDetailCertificationPage extends ProductSectionPage implements OnInit {
   certifications: ProductCertification[] = [];
 
   readonly textOf = textOf;
 
   ngOnInit(): void {
     void this.pageState.load(() => {
-      this.shown = this.product();
-      this.certifications = recordsOf<ProductCertification>(this.shown.Certifications);
-      this.lineColor = textOf(this.colorLine());
+      this.certifications = recordsOf<ProductCertification>(this.showProduct().Certifications);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LanguageEntry } from '../../../models/market';
@@ -12,7 +12,7 @@ import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../page-title/page-title.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { textOf } from '../section-content';
 import {
   AdditiveProduct,
@@ -41,24 +41,15 @@ import {
   templateUrl: './product-detail-color.page.html',
   styleUrl: './product-detail-color.page.scss',
 })
-export class ProductDetailColorPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
+export class ProductDetailColorPage extends ProductSectionPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
   private readonly logger = inject(LoggerService);
 
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
   /** The UI language when the page was initialised; the additive lookup asks for it. */
   selectedLanguage: LanguageEntry | undefined;
-  shown: Product | null = null;
-  lineColor = '';
   /** The colours in display order (a list of the page's own). */
   colors: ProductColor[] = [];
 
@@ -69,9 +60,7 @@ export class ProductDetailColorPage implements OnInit {
   ngOnInit(): void {
     this.selectedLanguage = this.appLocalStorage.appState?.defaultLanguage;
     void this.pageState.load(() => {
-      this.shown = this.product();
-      this.lineColor = textOf(this.colorLine());
-      this.colors = orderColors(this.shown);
+      this.colors = orderColors(this.showProduct());
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -20,7 +20,7 @@ import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../page-title/page-title.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { PerformanceDeclarationPage } from '../performance-declaration/performance-declaration.page';
 import { htmlOf, textOf } from '../section-content';
 import {
@@ -69,22 +69,13 @@ const NATIONALITY = 'Nationality';
   templateUrl: './product-detail-document.page.html',
   styleUrls: ['../product-section.scss', './product-detail-document.page.scss'],
 })
-export class ProductDetailDocumentPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
+export class ProductDetailDocumentPage extends ProductSectionPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly documentOrvek = inject(DocumentProvider);
   private readonly navigation = inject(NavigationService);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
-  shown: Product | null = null;
-  lineColor = '';
   /** The kinds' keys, in display order. */
   documentsDetail: string[] = [];
   /** Per key with documents, the kind's list; filled when the first choices are set. */
@@ -102,9 +93,7 @@ export class ProductDetailDocumentPage implements OnInit {
   readonly SDSS = SDSS;
 
   ngOnInit(): void {
-    const product = this.product();
-    this.shown = product;
-    this.lineColor = textOf(this.colorLine());
+    const product = this.showProduct();
     this.documentsDetail = documentKinds(product).map((kind) => kind.Key);
     this.documentForm = this.buildForm(product);
     void this.load();

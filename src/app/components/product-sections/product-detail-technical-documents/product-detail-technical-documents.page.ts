@@ -1,12 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Product } from '../../../models/product';
 import { DocumentProvider } from '../../../providers/document.provider';
 import { ColorLineComponent } from '../../color-line/color-line.component';
 import { HeaderComponent } from '../../header/header.component';
 import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { ContentPageState } from '../content-page-state';
+import { ProductSectionPage } from '../product-section-page';
 import { recordsOf, textOf } from '../section-content';
 
 /** A brochure, manual or guide of a product (element of `TechnicalDocuments`). */
@@ -35,26 +34,15 @@ export interface TechnicalDocument {
   templateUrl: './product-detail-technical-documents.page.html',
   styleUrls: ['../product-section.scss', './product-detail-technical-documents.page.scss'],
 })
-export class ProductDetailTechnicalDocumentsPage implements OnInit {
-  readonly product = input.required<Product>();
-  readonly colorLine = input<string | null | undefined>();
-
+export class ProductDetailTechnicalDocumentsPage extends ProductSectionPage implements OnInit {
   private readonly documentOrvek = inject(DocumentProvider);
 
-  readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
-  readonly online = this.pageState.online;
-
-  shown: Product | null = null;
-  lineColor = '';
   attachments: TechnicalDocument[] = [];
 
   readonly textOf = textOf;
 
   ngOnInit(): void {
-    this.shown = this.product();
-    this.lineColor = textOf(this.colorLine());
-    this.attachments = recordsOf<TechnicalDocument>(this.shown.TechnicalDocuments);
+    this.attachments = recordsOf<TechnicalDocument>(this.showProduct().TechnicalDocuments);
     void this.pageState.load(() => undefined);
   }
 
