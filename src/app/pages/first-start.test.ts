@@ -10,7 +10,7 @@ import { AppLocalStorageProvider } from '../providers/app-local-storage.provider
 import { CouchbaseWrapper } from '../providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from '../providers/local-generator.provider';
 import { LoggerService } from '../providers/logger.service';
-import { LoginStateProbe } from '../providers/login-state-probe';
+import { CouchbaseUserProvider } from '../providers/couchbase-user.provider';
 import { NavigationService } from '../providers/navigation.service';
 import { isPageAvailable } from './page-registry';
 import { TutorialSlidesPage } from './tutorial-slides/tutorial-slides.page';
@@ -39,13 +39,13 @@ class Journal {
   };
 
   loggedIn: boolean | Error = false;
-  readonly loginState = {
-    isLoggedIn: async () => {
+  readonly cbUser = {
+    isLogged: async () => {
       this.events.push('isLoggedIn');
       if (this.loggedIn instanceof Error) {
         throw this.loggedIn;
       }
-      return this.loggedIn;
+      return { isLogged: this.loggedIn };
     },
   };
 
@@ -74,7 +74,7 @@ describe('first start', () => {
         { provide: DeviceServices, useValue: new FakeDeviceServices() },
         { provide: NavigationService, useValue: journal.navigation },
         { provide: CouchbaseWrapper, useValue: journal.couchbaseWrapper },
-        { provide: LoginStateProbe, useValue: journal.loginState },
+        { provide: CouchbaseUserProvider, useValue: journal.cbUser },
         { provide: LoggerService, useValue: logger },
       ],
     });

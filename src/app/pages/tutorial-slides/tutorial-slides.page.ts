@@ -26,7 +26,7 @@ import type { TutorialSlide } from '../../models/app-state';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { LoginStateProbe } from '../../providers/login-state-probe';
+import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { NavigationService } from '../../providers/navigation.service';
 import { isPageAvailable } from '../page-registry';
 
@@ -96,7 +96,7 @@ export function tutorialSlides(): TutorialSlide[] {
 export class TutorialSlidesPage implements AfterViewInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly an = inject(AnalyticsProvider);
-  private readonly loginState = inject(LoginStateProbe);
+  private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
   private readonly logger = inject(LoggerService);
 
@@ -127,7 +127,7 @@ export class TutorialSlidesPage implements AfterViewInit {
     this.appLocalStorage.setItem({ showTutorial: false });
     let loggedIn = false;
     try {
-      loggedIn = await this.loginState.isLoggedIn();
+      loggedIn = (await this.cbUser.isLogged()).isLogged;
     } catch (error) {
       this.logger.warn('Login state unavailable; treated as logged out', error);
     }
