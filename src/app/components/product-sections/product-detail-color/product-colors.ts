@@ -1,5 +1,6 @@
 import type { DbQuery } from '../../../models/db-query';
 import { Product, isProduct, productNameQuery } from '../../../models/product';
+import { textOf } from '../section-content';
 
 /** The product with which a colour with pictures is made. */
 export interface AdditiveProduct {
@@ -82,17 +83,13 @@ export type AdditiveAction =
   | { kind: 'browser'; url: string }
   | { kind: 'none' };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * An additive with a name is looked up (its page is the fall-back); one
  * without a name would match every product, so it opens its page directly.
  */
 export function additiveAction(additive: AdditiveProduct | null | undefined): AdditiveAction {
-  const name = text(additive?.Name);
-  const url = text(additive?.DetailPageUrl);
+  const name = textOf(additive?.Name);
+  const url = textOf(additive?.DetailPageUrl);
   if (name.trim() !== '') {
     return { kind: 'lookup', name, url };
   }
