@@ -77,29 +77,35 @@ test.describe('first start', () => {
     await expect.poll(async () => (await storedState(page))?.['showWelcome']).toBe(false);
     const button = tutorial.locator('ion-button.tutorial-btn');
     for (let slide = 1; slide <= 4; slide++) {
-      await expect(button).toHaveText('Skip tutorial');
+      await expect(button).toHaveText('Salta tutorial');
       await swipeToSlide(page, slide);
     }
-    await expect(button).toHaveText('Enter');
-    // Going back keeps "Enter".
+    await expect(button).toHaveText('Entra');
+    // Going back keeps "Entra".
     await page.locator('swiper-container').evaluate((el) => {
       (el as unknown as { swiper: { slidePrev(speed: number): void } }).swiper.slidePrev(0);
     });
     await expect.poll(async () => (await pagerState(page)).index).toBe(3);
-    await expect(button).toHaveText('Enter');
+    await expect(button).toHaveText('Entra');
 
     await button.click();
     await expect(page.locator('page-tabs')).toBeVisible();
     await expect(tutorial).toHaveCount(0);
-    // Italy offers the login once the shell is shown; "Ignore" closes it.
+    // Italy offers the login once the shell is shown; "Ignora" closes it.
     const login = page.locator('ion-modal page-login');
     await expect(login).toBeVisible();
     await login.locator('ion-button.login-skip').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(tabLabels(page)).toHaveText(['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']);
+    await expect(tabLabels(page)).toHaveText([
+      'Home',
+      'Prodotti',
+      'Strumenti',
+      'Vestro Orvek',
+      'Menu',
+    ]);
     const shell = page.locator('page-tabs');
     await expect(shell.locator('ion-tab:not(.tab-hidden) page-home')).toBeVisible();
-    await shell.locator('ion-tab-button', { hasText: 'Products' }).click();
+    await shell.locator('ion-tab-button', { hasText: 'Prodotti' }).click();
     await expect(shell.locator('ion-tab:not(.tab-hidden) page-homeline')).toBeVisible();
 
     // The tab bar makes room for the soft keyboard.

@@ -54,7 +54,7 @@ test.describe('home screen', () => {
 
       // Once documents are transferred, the band shows.
       await expect(band).toBeVisible({ timeout: 15_000 });
-      await expect(band).toContainText('Products catalogue being updated...');
+      await expect(band).toContainText('Catalogo prodotti in aggiornamento...');
 
       // The product lines follow the first documents, ordered by Position (equal ones in
       // document order, the one without a position last), while the band stays until the
@@ -68,7 +68,9 @@ test.describe('home screen', () => {
         'Orvek Academy',
       ]);
       await expect(band).toBeVisible();
-      await expect(home(page).locator('.see-all-lines')).toHaveText(/^\s*See all\u00a0\(5\)\s*$/);
+      await expect(home(page).locator('.see-all-lines')).toHaveText(
+        /^\s*Vedi tutti\u00a0\(5\)\s*$/,
+      );
       await expect(band).toHaveCount(0, { timeout: 20_000 });
 
       await expect(home(page).locator('.home-video-title')).toHaveText(

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { MARIO, choose, expect, openAsReturningUser, testWithServices as test } from './fixtures';
 
+/** The tutorial's skip button by UI language (German has no texts of its own yet). */
+const SKIP_TUTORIAL: Record<string, string> = {
+  Italiano: 'Salta tutorial',
+  Deutsch: 'Skip tutorial',
+};
+
 /** Welcome screen and tutorial of a first start, into the tab shell. */
 async function firstStart(page: Page, market: string, language: string): Promise<void> {
   await page.goto('/');
@@ -9,7 +15,7 @@ async function firstStart(page: Page, market: string, language: string): Promise
   await choose(page, welcome.locator('ion-select.language-select'), language);
   await welcome.locator('ion-button.confirm-btn').click();
   const tutorial = page.locator('page-tutorial-slides');
-  await expect(tutorial.locator('ion-button.tutorial-btn')).toHaveText('Skip tutorial');
+  await expect(tutorial.locator('ion-button.tutorial-btn')).toHaveText(SKIP_TUTORIAL[language]!);
   await tutorial.locator('ion-button.tutorial-btn').click();
   await expect(page.locator('page-tabs')).toBeVisible();
 }
@@ -57,9 +63,9 @@ test.describe('login', () => {
     const modal = loginModal(page);
     await expect(modal).toBeVisible();
     await expect(modal.locator('.login-features li')).toHaveText([
-      'Receive our exclusive Newsletters',
-      'Save the results of your calculators',
-      'Save the products that interest you the most',
+      'Ricevere le nostre newsletter esclusive',
+      'Salvare i risultati dei tuoi calcoli',
+      'Salvare i prodotti che ti interessano di più',
     ]);
 
     const header = visibleHeader(page);
@@ -75,7 +81,7 @@ test.describe('login', () => {
     // header's re-check a second after the login already finds it.
     await expect(header.locator('.loggedCircle')).toHaveText('MR', { timeout: 15_000 });
     // A page opened later asks at once.
-    await page.locator('ion-tab-button', { hasText: 'Products' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Prodotti' }).click();
     await expect(visibleHeader(page).locator('.loggedCircle')).toHaveText('MR');
   });
 

@@ -95,7 +95,9 @@ test.describe('product detail', () => {
     await expect(heartIcon(detail)).toHaveAttribute('name', 'orvek-heart-outline');
 
     // The line section opens the categories of the product's line.
-    await detail.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
+    await detail
+      .locator('ion-item.detail-section', { hasText: 'Linee di prodotto correlate' })
+      .click();
     await app
       .locator('product-detail-line orvek-product-line', { hasText: 'Posa di ceramica' })
       .click();
@@ -139,9 +141,11 @@ test.describe('product detail', () => {
     const app = await openItalianApp(page);
     const first = await openProduct(app, EPOFUGA_DESIGN.path, EPOFUGA_DESIGN.name);
     // On a phone the app's code is on the device; here it is fetched once while online.
-    await first.locator('ion-item.detail-section', { hasText: 'Benefit' }).click();
+    await first.locator('ion-item.detail-section', { hasText: 'Vantaggi' }).click();
     await back(app, 'product-detail-benefit');
-    await first.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
+    await first
+      .locator('ion-item.detail-section', { hasText: 'Linee di prodotto correlate' })
+      .click();
     await app.locator('product-detail-line orvek-product-line').click();
     await expect(app.locator('page-category')).toHaveCount(2);
     await back(app, 'page-category');
@@ -164,7 +168,9 @@ test.describe('product detail', () => {
     await expect(first.locator('offline-warning')).toBeVisible();
 
     // Down the walk again from the product's line, to a detail opened offline.
-    await first.locator('ion-item.detail-section', { hasText: 'Relevant product lines' }).click();
+    await first
+      .locator('ion-item.detail-section', { hasText: 'Linee di prodotto correlate' })
+      .click();
     await app.locator('product-detail-line orvek-product-line').click();
     await lastPage(app, 'page-category').locator('orvek-category', { hasText: 'Stucchi' }).click();
     await lastPage(app, 'page-subcategory')
@@ -180,7 +186,7 @@ test.describe('product detail', () => {
       'src',
       PLACEHOLDER,
     );
-    await detail.locator('ion-item.detail-section', { hasText: 'Benefit' }).click();
+    await detail.locator('ion-item.detail-section', { hasText: 'Vantaggi' }).click();
     const benefits = lastPage(app, 'product-detail-benefit');
     await expect(benefits.locator('offline-warning')).toBeVisible();
     await expect(benefits.locator('.benefit-name')).toHaveText([
@@ -268,12 +274,12 @@ test.describe('product detail', () => {
 
     // No documents (its one kind is empty); the line and colours rows follow the benefits.
     await expect(detail.locator('ion-item.detail-section')).toHaveText([
-      'Benefit',
-      'Certifications',
-      'Relevant product lines',
-      'Colors',
+      'Vantaggi',
+      'Certificazioni',
+      'Linee di prodotto correlate',
+      'Colori',
     ]);
-    await detail.locator('ion-item.detail-section', { hasText: 'Colors' }).click();
+    await detail.locator('ion-item.detail-section', { hasText: 'Colori' }).click();
     const colors = app.locator('product-detail-color');
     await expect(colors.locator('color-line .line-color-wrapper')).toBeVisible();
     await expect(colors.locator('.color-block')).toHaveCount(9);

@@ -11,6 +11,12 @@ const PATH: Record<'it' | 'en', string[]> = {
   en: ['Tile installation', 'Tile adhesives', 'Ready-mix adhesives'],
 };
 
+/** The documents row and the documents section's heading in each UI language. */
+const DOCUMENTS_LABELS: Record<'it' | 'en', { row: string; heading: string }> = {
+  it: { row: 'Documentazione tecnica', heading: 'Documentazione' },
+  en: { row: 'Technical documentation', heading: 'Documentation' },
+};
+
 /** A returning user of Italy in this UI language; the content's files are served locally. */
 async function openApp(page: Page, code: 'it' | 'en'): Promise<Page> {
   const app = await openAsReturningUser(page, 'Italy', code, {
@@ -86,13 +92,13 @@ test.describe('product documents', () => {
     const app = await openApp(page, 'it');
     const detail = await openDetail(app, 'it');
     await expect(detail.locator('ion-item.detail-section')).toHaveText([
-      'Technical documentation',
-      'Brochures, manuals, guides',
-      'Related documetation',
-      'Relevant product lines',
+      'Documentazione tecnica',
+      'Brochure, manuali, guide',
+      'Documentazione correlata',
+      'Linee di prodotto correlate',
     ]);
 
-    await detail.locator('ion-item.detail-section', { hasText: 'Brochures' }).click();
+    await detail.locator('ion-item.detail-section', { hasText: 'Brochure, manuali' }).click();
     const technical = app.locator('product-detail-technical-documents');
     await expect(technical.locator('h1')).toHaveText(PRODUCT);
     const rows = technical.locator('.technical-document');
@@ -122,14 +128,16 @@ test.describe('product documents', () => {
         }
       ).pop(),
     );
-    await detail.locator('ion-item.detail-section', { hasText: 'Related' }).click();
+    await detail
+      .locator('ion-item.detail-section', { hasText: 'Documentazione correlata' })
+      .click();
     const attachments = app.locator('product-detail-attachment');
     await expect(attachments.locator('.attachment-name')).toHaveText([
       'Voce di capitolato',
       'Rapporto di prova',
     ]);
     const buttons = attachments.locator('ion-button.download-button');
-    await expect(buttons).toHaveText(['Download', 'Download']);
+    await expect(buttons).toHaveText(['Scarica', 'Scarica']);
     expect(await openedAddress(app, () => buttons.nth(1).click())).toBe(
       `${DOCS}/it/ultrabond-gel-rapporto-di-prova.pdf`,
     );
@@ -165,10 +173,12 @@ test.describe('product documents', () => {
       const section = await openSection(
         app,
         code,
-        'Technical documentation',
+        DOCUMENTS_LABELS[code].row,
         'product-detail-document',
       );
-      await expect(section.locator('h2.section-subheading')).toHaveText('Documentation');
+      await expect(section.locator('h2.section-subheading')).toHaveText(
+        DOCUMENTS_LABELS[code].heading,
+      );
       // Every kind with documents, in the product's order, under the product's own labels.
       await expect(section.locator('.document-kind')).toHaveCount(9);
       await expect(section.locator('.document-kind-title').first()).toHaveText(
@@ -202,7 +212,7 @@ test.describe('product documents', () => {
     const section = await openSection(
       app,
       'it',
-      'Technical documentation',
+      'Documentazione tecnica',
       'product-detail-document',
     );
 
@@ -255,7 +265,7 @@ test.describe('product documents', () => {
     await ndops.locator('ion-button').click();
     let modal = app.locator('ion-modal performance-declaration');
     await expect(modal.locator('h2.section-subheading')).toHaveText(
-      'National declaration of performance',
+      'Dichiarazione di prestazione nazionale',
     );
     await expect(modal.locator('.declaration')).toHaveCount(0);
     await modal.locator('.declarations-close').click();
@@ -265,17 +275,17 @@ test.describe('product documents', () => {
     await ndops.locator('ion-button').click();
     modal = app.locator('ion-modal performance-declaration');
     await expect(modal.locator('.declaration-date')).toHaveText([
-      'Publication date: 2023-02-20',
-      'Publication date: 2021-09-01',
+      'Data di pubblicazione: 2023-02-20',
+      'Data di pubblicazione: 2021-09-01',
     ]);
     // Six lines each; the language label is shown as it is stored.
     await expect(modal.locator('.declaration').first().locator('p')).toHaveText([
-      'Law: NF EN 12004',
-      'Publication date: 2023-02-20',
-      'Type: C2TE S1',
+      'Norma: NF EN 12004',
+      'Data di pubblicazione: 2023-02-20',
+      'Tipo: C2TE S1',
       'Note: Nationale',
-      'Language: Fran&ccedil;ais',
-      'Nationality: FR',
+      'Lingua: Fran&ccedil;ais',
+      'Nazionalità: FR',
     ]);
   });
 
@@ -286,7 +296,7 @@ test.describe('product documents', () => {
     const section = await openSection(
       app,
       'it',
-      'Technical documentation',
+      'Documentazione tecnica',
       'product-detail-document',
     );
     const dops = kind(section, 'Dops');
@@ -296,22 +306,22 @@ test.describe('product documents', () => {
     const modal = app.locator('ion-modal performance-declaration');
     await expect(modal.locator('.declarations-close')).toHaveText('Close');
     await expect(modal.locator('page-title')).toHaveText(PRODUCT);
-    await expect(modal.locator('h2.section-subheading')).toHaveText('Declaration of performance');
+    await expect(modal.locator('h2.section-subheading')).toHaveText('Dichiarazione di prestazione');
     // Every Italian declaration, whatever its nationality: the unreadable date first, then
     // newest first, one day's by standard as text, the one of 1999 last.
     await expect(modal.locator('.declaration-date')).toHaveText([
-      'Publication date:',
-      'Publication date: 2019-03-12',
-      'Publication date: 2016-05-01',
-      'Publication date: 2016-05-01',
-      'Publication date: 1999-12-31',
+      'Data di pubblicazione:',
+      'Data di pubblicazione: 2019-03-12',
+      'Data di pubblicazione: 2016-05-01',
+      'Data di pubblicazione: 2016-05-01',
+      'Data di pubblicazione: 1999-12-31',
     ]);
     await expect(modal.locator('.declaration-standard')).toHaveText([
-      'Law: EN 12004',
-      'Law: EN 200',
-      'Law: EN 100',
-      'Law: EN 99',
-      'Law: EN 12004',
+      'Norma: EN 12004',
+      'Norma: EN 200',
+      'Norma: EN 100',
+      'Norma: EN 99',
+      'Norma: EN 12004',
     ]);
     await expect(modal.locator('.declaration').first().locator('p')).toHaveCount(4);
     expect(

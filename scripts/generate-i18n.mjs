@@ -3,6 +3,7 @@
 // With --check it only compares and fails when a committed file is stale.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { CODES, ONLY_IN, SAME_AS } from './i18n/rules.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -114,4 +115,6 @@ function main() {
   console.log(check ? 'Translation files are up to date.' : 'Translation files written.');
 }
 
-main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main();
+}

@@ -1,4 +1,4 @@
-// npm test: lint, unit tests, the translation-file check, the Node service and
+// npm test: lint, unit tests, the translation-file and translation-key checks, the Node service and
 // integration tests, the production build and the browser tests. Prints one
 // summary line "N passed, N failed" at the end (also written to test-results/summary.txt).
 import { spawn } from 'node:child_process';
@@ -79,6 +79,7 @@ async function step(name, command, args, counter, env) {
 await step('Lint', 'npm', ['run', '--silent', 'lint']);
 await step('Unit tests', 'npx', ['ng', 'test', '--watch=false'], vitestCounts);
 await step('Translation files', 'node', ['scripts/generate-i18n.mjs', '--check']);
+await step('Translation keys', 'node', ['scripts/check-i18n-keys.mjs']);
 if (existsSync(join(ROOT, 'vitest.node.config.ts'))) {
   await step(
     'Service and integration tests',

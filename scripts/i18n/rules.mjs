@@ -62,4 +62,5 @@ export const ONLY_IN = {
 /** Files whose content equals another file's. */
 export const SAME_AS = {
   'en-tr': 'en-cn',
+  'it-ch': 'it',
 };

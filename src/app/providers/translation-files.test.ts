@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CODES, ONLY_IN, SAME_AS } from '../../../scripts/i18n/rules.mjs';
+import { SECTION_ORDER, getTranslationText } from '../pages/product-details/product-details';
 
 const DIR = join(process.cwd(), 'src', 'assets', 'i18n');
 
@@ -17,15 +18,21 @@ function keys(tree: Tree, prefix = ''): string[] {
   );
 }
 
-function has(tree: Tree, path: string): boolean {
+function textAt(tree: Tree, path: string): string | Tree | undefined {
   let node: string | Tree | undefined = tree;
   for (const part of path.split('.')) {
-    if (typeof node !== 'object' || !(part in node)) {
-      return false;
-    }
-    node = node[part];
+    node = typeof node === 'object' ? node[part] : undefined;
   }
-  return true;
+  return node;
+}
+
+/** Tags and placeholders of a text, in order. */
+function markup(text: string): string[] {
+  return [...text.matchAll(/<\/?[a-z]+|\{\{\s*\w+\s*\}\}/g)].map((m) => m[0]);
+}
+
+function has(tree: Tree, path: string): boolean {
+  return textAt(tree, path) !== undefined;
 }
 
 describe('translation files', () => {
@@ -64,4 +71,52 @@ describe('translation files', () => {
       expect(load(code)).toEqual(load(source));
     }
   });
+
+  it('hold a text for every key that the code computes from a table', () => {
+    const english = load('en');
+    for (const section of SECTION_ORDER) {
+      const key = getTranslationText(section);
+      expect(typeof textAt(english, key), key).toBe('string');
+    }
+  });
+});
+
+describe('texts in a language other than English', () => {
+  it.each([
+    ['it', 'FORM.confirmBtn', 'Conferma'],
+    ['it-ch', 'FORM.confirmBtn', 'Conferma'],
+    ['pl', 'OPTIONS.additionalDocuments', 'Systemy'],
+  ])('%s.json gives %s as "%s"', (code, key, text) => {
+    expect(textAt(load(code), key)).toBe(text);
+  });
+});
+
+describe('the Italian files', () => {
+  /** English texts that Italian writes the same way: names, loanwords, acronyms. */
+  const SAME_IN_ITALIAN = ['Orvek', 'Vestro Orvek', 'Video', 'Home', 'Menu', 'Password', 'Note'];
+  const ACRONYM = /^[A-Z.]+$/;
+
+  it.each(['it', 'it-ch'])(
+    '%s.json gives every English text in Italian with its markup',
+    (code) => {
+      const english = load('en');
+      const italian = load(code);
+      const untranslated: string[] = [];
+      for (const key of keys(english)) {
+        const source = textAt(english, key) as string;
+        const text = textAt(italian, key);
+        expect(typeof text, key).toBe('string');
+        expect(markup(text as string), key).toEqual(markup(source));
+        if (
+          text === source &&
+          source !== '' &&
+          !SAME_IN_ITALIAN.includes(source) &&
+          !ACRONYM.test(source)
+        ) {
+          untranslated.push(key);
+        }
+      }
+      expect(untranslated).toEqual([]);
+    },
+  );
 });
