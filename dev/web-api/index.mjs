@@ -52,11 +52,14 @@ function page(title, text) {
 `;
 }
 
-/** The account pages that the token sign-in leads to, by the app's anchor. */
-const ACCOUNT_PAGES = {
-  orvekuserprofile: { path: '/account/profile', title: 'Your data' },
-  orvekservices: { path: '/account/services', title: 'Orvek Services' },
-};
+/**
+ * The account pages that the token sign-in leads to, by the app's anchor. A map, so that an
+ * anchor such as "__proto__" or "toString" finds nothing instead of an object's built-ins.
+ */
+const ACCOUNT_PAGES = new Map([
+  ['orvekuserprofile', { path: '/account/profile', title: 'Your data' }],
+  ['orvekservices', { path: '/account/services', title: 'Orvek Services' }],
+]);
 
 /** @param {string} text */
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -190,8 +193,7 @@ export function createWebApi(options) {
    */
   function loginWithToken(res, url) {
     const account = tokens.get(url.searchParams.get('token') ?? '');
-    const target =
-      ACCOUNT_PAGES[/** @type {keyof typeof ACCOUNT_PAGES} */ (url.searchParams.get('anchor'))];
+    const target = ACCOUNT_PAGES.get(url.searchParams.get('anchor') ?? '');
     if (!target) {
       return sendHtml(res, 400, page('Orvek – Page not found', 'Unknown account page.'));
     }
@@ -283,9 +285,10 @@ export function createWebApi(options) {
       case 'GET /Integration/App/LoginWithToken.aspx':
         return loginWithToken(res, url);
       case 'GET /account/profile':
-        return accountPage(res, url, ACCOUNT_PAGES.orvekuserprofile);
-      case 'GET /account/services':
-        return accountPage(res, url, ACCOUNT_PAGES.orvekservices);
+      case 'GET /account/services': {
+        const target = [...ACCOUNT_PAGES.values()].find((p) => p.path === url.pathname);
+        return accountPage(res, url, /** @type {{ title: string }} */ (target));
+      }
       case 'GET /register':
       case 'GET /reset-password': {
         const html = PAGES[/** @type {'/register' | '/reset-password'} */ (url.pathname)];

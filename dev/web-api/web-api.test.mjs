@@ -217,4 +217,14 @@ describe('sign-in with the login token', () => {
     ).toBe(400);
     expect((await fetch(`${services.urls.webApi}/account/profile?session=x`)).status).toBe(401);
   });
+
+  test.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty'], ['']])(
+    'the anchor %j names no account page: 400 and no redirect',
+    async (anchor) => {
+      const { LoginToken } = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+      const res = await signIn({ token: LoginToken, marketId: 'IT', anchor });
+      expect(res.status).toBe(400);
+      expect(res.headers.get('location')).toBeNull();
+    },
+  );
 });
