@@ -7,9 +7,9 @@ import {
   HttpError,
   applyCors,
   close,
-  isLoopback,
   listen,
   readJson,
+  requireLocalAdmin,
   readText,
   requireJsonRequest,
   sendJson,
@@ -74,7 +74,7 @@ const PAGES = {
 
 /**
  * @param {{
- *   updateUserDocument: (id: string, change: (current: any | null) => object) => Promise<unknown>,
+ *   publishLogin: (id: string, change: (current: any | null) => { LoginToken: string }) => Promise<unknown>,
  *   userIdSecret: Buffer | string,
  *   accounts?: readonly import('./accounts.mjs').Account[],
  *   host?: string,
@@ -123,13 +123,14 @@ export function createWebApi(options) {
     if (!account) {
       return sendJson(res, 200, { Processed: false });
     }
-    // A new login replaces the token, which moves the user document to a new channel.
+    // A new login replaces the token, which moves the user document to a new channel; the
+    // earlier login is ended, so its phone is refused from now on (see `publishLogin`).
     const token = randomBytes(24).toString('hex');
     for (const [issued, owner] of tokens) {
       if (owner === account) tokens.delete(issued);
     }
     tokens.set(token, account);
-    await options.updateUserDocument(userDocumentId(account.id), (current) => {
+    await options.publishLogin(userDocumentId(account.id), (current) => {
       const doc = { ...(current ?? {}) };
       delete doc._conflicts;
       delete doc.channels;
@@ -236,9 +237,7 @@ export function createWebApi(options) {
    * @param {URL} url
    */
   async function adminRequest(req, res, url) {
-    if (!isLoopback(req)) {
-      throw new HttpError(403, 'forbidden', 'Admin requests only from this machine');
-    }
+    requireLocalAdmin(req);
     if (url.pathname !== '/admin/mode') {
       throw new HttpError(404, 'not_found', 'missing');
     }
