@@ -47,7 +47,7 @@ export async function startServices(options = {}) {
   await sync.start();
 
   const webApi = createWebApi({
-    updateUserDocument: (id, change) => sync.store.updateAsServer(USER_DB, id, change),
+    publishLogin: (id, change) => sync.store.replaceLogin(USER_DB, id, change),
     userIdSecret: randomBytes(32),
     host,
     port: options.webApiPort ?? 8102,
