@@ -33,6 +33,7 @@ const ADMIN = {
   'sync admin': () => `${services.urls.syncAdmin}/admin/status`,
   'web-API switch': () => `${services.urls.webApi}/admin/mode`,
   'search switch': () => `${services.urls.search}/admin/mode`,
+  'media switch': () => `${services.urls.media}/admin/mode`,
 };
 
 describe('admin interfaces answer only requests addressed to a loopback name', () => {

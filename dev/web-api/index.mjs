@@ -9,17 +9,15 @@ import {
   close,
   listen,
   readJson,
-  requireLocalAdmin,
   readText,
-  requireJsonRequest,
   sendJson,
   serve,
 } from '../lib/http.mjs';
+import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
 const CORS = { methods: 'GET, POST, OPTIONS', headers: 'Content-Type, Accept, Authorization' };
-const MODES = ['normal', 'error', 'down'];
 
 /** @param {string} text */
 const digest = (text) => createHash('sha256').update(text, 'utf8').digest();
@@ -87,7 +85,7 @@ export function createWebApi(options) {
   const accounts = options.accounts ?? ACCOUNTS;
   const log = options.log ?? (() => {});
   let port = options.port ?? 8102;
-  let mode = 'normal';
+  const failures = createFailureSwitch('The web API');
   const baseUrl = () => `http://${host}:${port}`;
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
@@ -234,47 +232,16 @@ export function createWebApi(options) {
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
-   * @param {URL} url
-   */
-  async function adminRequest(req, res, url) {
-    requireLocalAdmin(req);
-    if (url.pathname !== '/admin/mode') {
-      throw new HttpError(404, 'not_found', 'missing');
-    }
-    if (req.method === 'GET') {
-      return sendJson(res, 200, { mode });
-    }
-    if (req.method !== 'PUT') {
-      throw new HttpError(405, 'method_not_allowed', 'Use GET or PUT');
-    }
-    requireJsonRequest(req);
-    const body = await readJson(req);
-    if (!MODES.includes(body?.mode)) {
-      throw new HttpError(400, 'bad_request', `mode must be one of ${MODES.join(', ')}`);
-    }
-    mode = body.mode;
-    sendJson(res, 200, { mode });
-  }
-
-  /**
-   * @param {import('node:http').IncomingMessage} req
-   * @param {import('node:http').ServerResponse} res
    */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/admin/')) {
-      return adminRequest(req, res, url);
+      return failures.handleAdmin(req, res, url);
     }
-    if (mode === 'down') {
-      req.socket.destroy();
+    if (failures.dropped(req) || applyCors(req, res, CORS)) {
       return;
     }
-    if (applyCors(req, res, CORS)) {
-      return;
-    }
-    if (mode === 'error') {
-      throw new HttpError(500, 'internal_error', 'The web API is failing (test switch)');
-    }
+    failures.throwIfFailing();
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
       case 'POST /Integration/App/login.ashx':
@@ -310,7 +277,7 @@ export function createWebApi(options) {
     },
     /** @param {'normal' | 'error' | 'down'} next */
     setMode(next) {
-      mode = next;
+      failures.set(next);
     },
     async start() {
       port = await listen(server, port, host);
