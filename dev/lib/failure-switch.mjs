@@ -1,6 +1,13 @@
 // The failure switch of a stand-in, steered through `GET|PUT /admin/mode` from this machine:
 // "normal" serves, "error" answers 500 to every request, "down" drops every connection.
-import { HttpError, readJson, requireJsonRequest, requireLocalAdmin, sendJson } from './http.mjs';
+import {
+  HttpError,
+  applyCors,
+  readJson,
+  requireJsonRequest,
+  requireLocalAdmin,
+  sendJson,
+} from './http.mjs';
 
 export const FAILURE_MODES = ['normal', 'error', 'down'];
 
@@ -41,21 +48,30 @@ export function createFailureSwitch(serviceName) {
       sendJson(res, 200, { mode });
     },
     /**
-     * In the "down" mode drops the request's connection and answers true.
+     * Runs ahead of the service's own routes: answers the switch itself (`/admin/...`) and CORS
+     * preflights, drops the request in the "down" mode and throws the 500 answer in the "error"
+     * mode. Answers true when the request has been dealt with.
      * @param {import('node:http').IncomingMessage} req
+     * @param {import('node:http').ServerResponse} res
+     * @param {URL} url
+     * @param {{ methods: string, headers: string }} cors
      */
-    dropped(req) {
-      if (mode !== 'down') {
-        return false;
+    async screen(req, res, url, cors) {
+      if (url.pathname.startsWith('/admin/')) {
+        await this.handleAdmin(req, res, url);
+        return true;
       }
-      req.socket.destroy();
-      return true;
-    },
-    /** In the "error" mode throws the 500 answer. */
-    throwIfFailing() {
+      if (mode === 'down') {
+        req.socket.destroy();
+        return true;
+      }
+      if (applyCors(req, res, cors)) {
+        return true;
+      }
       if (mode === 'error') {
         throw new HttpError(500, 'internal_error', `${serviceName} is failing (test switch)`);
       }
+      return false;
     },
   };
 }

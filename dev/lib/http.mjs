@@ -180,6 +180,27 @@ export async function listen(server, port, host) {
 }
 
 /**
+ * The address, start and stop of a service's server.
+ * @param {import('node:http').Server} server
+ * @param {string} host
+ * @param {number} port 0 picks a free port at the start
+ */
+export function serverControl(server, host, port) {
+  let bound = port;
+  return {
+    get url() {
+      return `http://${host}:${bound}`;
+    },
+    async start() {
+      bound = await listen(server, bound, host);
+    },
+    stop() {
+      return close(server);
+    },
+  };
+}
+
+/**
  * Stops a server and drops its open connections (keep-alive sockets, long polls).
  * @param {import('node:http').Server} server
  */

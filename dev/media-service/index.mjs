@@ -3,7 +3,7 @@
 // else is answered 404. Its failure switch is `GET|PUT /admin/mode` (normal, error, down).
 import { createServer } from 'node:http';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
-import { HttpError, applyCors, close, listen, serve } from '../lib/http.mjs';
+import { HttpError, serve, serverControl } from '../lib/http.mjs';
 import { labelOf, pictureFor } from './pictures.mjs';
 import { pdfDocument } from './pdf.mjs';
 
@@ -46,7 +46,6 @@ export function createMediaService(options) {
   const log = options.log ?? (() => {});
   const files = new Set(options.files);
   const failures = createFailureSwitch('The media service');
-  let port = options.port ?? 8105;
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -54,13 +53,9 @@ export function createMediaService(options) {
    */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/admin/')) {
-      return failures.handleAdmin(req, res, url);
-    }
-    if (failures.dropped(req) || applyCors(req, res, CORS)) {
+    if (await failures.screen(req, res, url, CORS)) {
       return;
     }
-    failures.throwIfFailing();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new HttpError(405, 'method_not_allowed', 'Use GET or HEAD');
     }
@@ -80,16 +75,5 @@ export function createMediaService(options) {
 
   const server = createServer(serve('media', handle, log));
   server.keepAliveTimeout = 5000;
-
-  return {
-    get url() {
-      return `http://${host}:${port}`;
-    },
-    async start() {
-      port = await listen(server, port, host);
-    },
-    stop() {
-      return close(server);
-    },
-  };
+  return serverControl(server, host, options.port ?? 8105);
 }

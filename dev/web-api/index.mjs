@@ -3,16 +3,7 @@
 // login token that leads to the account pages.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
-import {
-  HttpError,
-  applyCors,
-  close,
-  listen,
-  readJson,
-  readText,
-  sendJson,
-  serve,
-} from '../lib/http.mjs';
+import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
@@ -235,13 +226,9 @@ export function createWebApi(options) {
    */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/admin/')) {
-      return failures.handleAdmin(req, res, url);
-    }
-    if (failures.dropped(req) || applyCors(req, res, CORS)) {
+    if (await failures.screen(req, res, url, CORS)) {
       return;
     }
-    failures.throwIfFailing();
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
       case 'POST /Integration/App/login.ashx':
