@@ -1,6 +1,6 @@
 // Runs the development services until Ctrl+C:
 //   node dev/run.mjs [--sync-port=4984] [--sync-admin-port=4986] [--web-api-port=8102]
-//                    [--search-port=8103] [--video-port=8104]
+//                    [--search-port=8103] [--video-port=8104] [--media-port=8105]
 import { parseArgs } from 'node:util';
 import { startServices } from './services.mjs';
 
@@ -11,6 +11,7 @@ const { values } = parseArgs({
     'web-api-port': { type: 'string' },
     'search-port': { type: 'string' },
     'video-port': { type: 'string' },
+    'media-port': { type: 'string' },
   },
 });
 
@@ -23,6 +24,7 @@ const services = await startServices({
   webApiPort: port(values['web-api-port']),
   searchPort: port(values['search-port']),
   videoPort: port(values['video-port']),
+  mediaPort: port(values['media-port']),
 });
 
 process.stdout.write(
@@ -33,6 +35,7 @@ process.stdout.write(
     `  web API             ${services.urls.webApi}`,
     `  product search      ${services.urls.search}`,
     `  video service       ${services.urls.video}`,
+    `  media service       ${services.urls.media}`,
     'Press Ctrl+C to stop.',
     '',
   ].join('\n'),

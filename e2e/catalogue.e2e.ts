@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  expect,
-  openAsReturningUser,
-  servePicturesLocally,
-  storedState,
-  testWithServices as test,
-} from './fixtures';
+import { expect, openAsReturningUser, storedState, testWithServices as test } from './fixtures';
 
 const PLACEHOLDER = './assets/imgs/image-placeholder.svg';
 const PLACEHOLDER_FILE = readFileSync(
@@ -28,12 +22,7 @@ const ITALIAN_LINES = [
  * returning user of Italy in Italian (the content pull starts at once).
  */
 async function openInItalian(page: Page): Promise<Page> {
-  const app = await openAsReturningUser(
-    page,
-    'Italy',
-    { name: 'Italiano', code: 'it' },
-    { beforeStart: servePicturesLocally },
-  );
+  const app = await openAsReturningUser(page, 'Italy', { name: 'Italiano', code: 'it' });
   await expect(app.locator('page-tabs ion-tab-bar')).toBeVisible();
   return app;
 }
@@ -113,7 +102,7 @@ async function walkToProduct(app: Page, online: boolean): Promise<void> {
   await expect(pictures).toHaveCount(3);
   for (const picture of await pictures.all()) {
     if (online) {
-      await expect(picture).toHaveAttribute('src', /^https:\/\/media\.orvek\.example\/products\//);
+      await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/products\//);
     } else {
       await expect(picture).toHaveAttribute('src', PLACEHOLDER);
       await expect

@@ -95,19 +95,6 @@ export async function openAsReturningUser(
   );
 }
 
-/** A small picture the browser tests serve in place of the content's pictures. */
-export const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
-
-/** Serves every content picture locally, so that no test depends on the outside world. */
-export async function servePicturesLocally(app: Page): Promise<void> {
-  await app
-    .context()
-    .route('https://media.orvek.example/**', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
-    );
-}
-
 /** Opens a select field and picks the option with this label. */
 export async function choose(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();
@@ -210,7 +197,14 @@ export const test = base.extend<object, { appServer: AppServer }>({
 
 /** The development services of one worker, and the settings that point the app at them. */
 export interface DevServices {
-  urls: { sync: string; syncAdmin: string; webApi: string; search: string; video: string };
+  urls: {
+    sync: string;
+    syncAdmin: string;
+    webApi: string;
+    search: string;
+    video: string;
+    media: string;
+  };
   /** The services' request log lines so far. */
   logLines: string[];
   /** The settings file the app is served with. */
@@ -218,9 +212,10 @@ export interface DevServices {
 }
 
 /**
- * Like `test`, with the sync service and the web-API, product-search and
- * video-service stand-ins started on free ports for the worker, and the app served with
- * settings that point at them (and expose the diagnostics hook).
+ * Like `test`, with the sync service and the web-API, product-search, video-service and
+ * media-service stand-ins started on free ports for the worker (the content's pictures and
+ * documents name the media service), and the app served with settings that point at them (and
+ * expose the diagnostics hook).
  */
 export const testWithServices = base.extend<
   object,
@@ -236,6 +231,7 @@ export const testWithServices = base.extend<
         webApiPort: 0,
         searchPort: 0,
         videoPort: 0,
+        mediaPort: 0,
         log: (line: string) => logLines.push(line),
       });
       const committed = JSON.parse(

@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { PICTURE, expect, openAsReturningUser, testWithServices as test } from './fixtures';
+import { expect, openAsReturningUser, testWithServices as test } from './fixtures';
 
-const MEDIA = 'https://media.orvek.example';
-const DOCS = `${MEDIA}/docs`;
 const PRODUCT = 'Orvek Ultrabond Gel';
+/** Where the content's documents are: on the worker's media service. */
+let DOCS = '';
+test.beforeEach(({ services }) => {
+  DOCS = `${services.urls.media}/docs`;
+});
 
 /** The catalogue path to the sample product in each UI language. */
 const PATH: Record<'it' | 'en', string[]> = {
@@ -17,18 +20,10 @@ const DOCUMENTS_LABELS: Record<'it' | 'en', { row: string; heading: string }> = 
   en: { row: 'Technical documentation', heading: 'Documentation' },
 };
 
-/** A returning user of Italy in this UI language; the content's files are served locally. */
+/** A returning user of Italy in this UI language. */
 async function openApp(page: Page, code: 'it' | 'en'): Promise<Page> {
   const app = await openAsReturningUser(page, 'Italy', code, {
     state: { connection: 'internet' },
-    beforeStart: (app) =>
-      app
-        .context()
-        .route(`${MEDIA}/**`, (route) =>
-          route.request().url().endsWith('.pdf')
-            ? route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n%%EOF\n' })
-            : route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }),
-        ),
   });
   await expect(app.locator('page-tabs')).toBeVisible();
   return app;
@@ -113,7 +108,7 @@ test.describe('product documents', () => {
     await expect(rows.nth(2).locator('.technical-document-type')).toHaveCount(0);
     await expect(rows.nth(2).locator('img')).toHaveAttribute(
       'src',
-      `${DOCS}/it/ultrabond-gel-manuale.jpg`,
+      `${DOCS}/it/ultrabond-gel-manuale.svg`,
     );
     expect(
       await openedAddress(app, () => rows.nth(1).locator('.technical-document-title').click()),

@@ -1,12 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadContent } from '../dev/content/index.mjs';
 import { ANSWERS } from '../dev/search-service/answers.mjs';
-import {
-  expect,
-  openAsReturningUser,
-  servePicturesLocally,
-  testWithServices as test,
-} from './fixtures';
+import { expect, openAsReturningUser, testWithServices as test } from './fixtures';
 
 interface SeedProduct {
   Type: string;
@@ -35,12 +30,7 @@ const NAMES_WITH_FIX = ITALIAN.filter((doc) => doc.NameUpperCase.includes('FIX')
 
 /** Opens the app of a returning user of Italy in Italian once the content has been pulled. */
 async function openInItalian(page: Page): Promise<Page> {
-  const app = await openAsReturningUser(
-    page,
-    'Italy',
-    { name: 'Italiano', code: 'it' },
-    { beforeStart: servePicturesLocally },
-  );
+  const app = await openAsReturningUser(page, 'Italy', { name: 'Italiano', code: 'it' });
   await expect(app.locator('page-tabs ion-tab-bar')).toBeVisible();
   await expect
     .poll(

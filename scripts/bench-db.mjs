@@ -153,6 +153,7 @@ try {
     webApiPort: 0,
     searchPort: 0,
     videoPort: 0,
+    mediaPort: 0,
     settingsPath,
     log: () => undefined,
   });

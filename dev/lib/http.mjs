@@ -137,6 +137,35 @@ export function isLoopback(req) {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** Host names an admin request may be addressed to (with any port). */
+const LOOPBACK_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * True when the request's `Host` header names this machine by a loopback name. A web page that
+ * rebinds its own domain name to 127.0.0.1 still sends that domain name here.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function hasLoopbackHost(req) {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  const match = /^(\[[^\]]*\]|[^:[\]]*)(?::\d{1,5})?$/.exec(host);
+  return match !== null && LOOPBACK_HOST_NAMES.has(match[1]);
+}
+
+/**
+ * Admin interfaces have no login: they answer only requests that come over the loopback
+ * interface and are addressed to a loopback name; anything else is refused with 403.
+ * @param {import('node:http').IncomingMessage} req
+ */
+export function requireLocalAdmin(req) {
+  if (!isLoopback(req) || !hasLoopbackHost(req)) {
+    throw new HttpError(
+      403,
+      'forbidden',
+      'Admin requests only from this machine, addressed to localhost, 127.0.0.1 or [::1]',
+    );
+  }
+}
+
 /**
  * Starts listening and answers the bound port (useful with port 0).
  * @param {import('node:http').Server} server
@@ -148,6 +177,27 @@ export async function listen(server, port, host) {
   await once(server, 'listening');
   const address = server.address();
   return typeof address === 'object' && address ? address.port : port;
+}
+
+/**
+ * The address, start and stop of a service's server.
+ * @param {import('node:http').Server} server
+ * @param {string} host
+ * @param {number} port 0 picks a free port at the start
+ */
+export function serverControl(server, host, port) {
+  let bound = port;
+  return {
+    get url() {
+      return `http://${host}:${bound}`;
+    },
+    async start() {
+      bound = await listen(server, bound, host);
+    },
+    stop() {
+      return close(server);
+    },
+  };
 }
 
 /**

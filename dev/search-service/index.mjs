@@ -6,9 +6,9 @@ import {
   HttpError,
   applyCors,
   close,
-  isLoopback,
   listen,
   readJson,
+  requireLocalAdmin,
   requireJsonRequest,
   sendJson,
   serve,
@@ -105,9 +105,7 @@ export function createSearchService(options = {}) {
    * @param {URL} url
    */
   async function adminRequest(req, res, url) {
-    if (!isLoopback(req)) {
-      throw new HttpError(403, 'forbidden', 'Admin requests only from this machine');
-    }
+    requireLocalAdmin(req);
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
       case 'GET /admin/mode':

@@ -2,9 +2,9 @@
 // reads documents the way the maker's servers would, and steers the service for tests.
 import {
   HttpError,
-  isLoopback,
   pathSegments,
   readJson,
+  requireLocalAdmin,
   requireJsonRequest,
   sendJson,
 } from '../lib/http.mjs';
@@ -27,9 +27,7 @@ export function createAdminApi({ store, control }) {
    * @param {import('node:http').ServerResponse} res
    */
   return async function handle(req, res) {
-    if (!isLoopback(req)) {
-      throw new HttpError(403, 'forbidden', 'Admin requests only from this machine');
-    }
+    requireLocalAdmin(req);
     const method = req.method ?? 'GET';
     if (method !== 'GET') {
       requireJsonRequest(req);

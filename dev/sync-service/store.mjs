@@ -1,7 +1,7 @@
 // In-memory document store behind the development sync service: one PouchDB database per
 // remote database, channel membership of documents, and per-user checkpoint (`_local`) documents.
 import { EventEmitter } from 'node:events';
-import { randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import PouchDB from 'pouchdb-core';
 import memoryAdapter from 'pouchdb-adapter-memory';
 
@@ -33,6 +33,13 @@ export function channelsOf(doc) {
   }
   return Array.isArray(doc.channels) ? doc.channels.filter((c) => typeof c === 'string') : [];
 }
+
+/** A random revision hash: 32 hexadecimal digits, as CouchDB's. */
+function randomRevHash() {
+  return randomBytes(16).toString('hex');
+}
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Ids starting with "_" are reserved (design and local documents). */
 function isReservedId(id) {
@@ -215,23 +222,57 @@ export class SyncStore extends EventEmitter {
   }
 
   /**
-   * Changes one document the way the maker's servers do (read, change, write in one step).
+   * Gives a user document to a new login, as the maker's servers do when the user logs in again
+   * (on another phone, say). When the current revision belongs to an earlier login, that login
+   * is ended on a branch of its own: two revisions follow the current one,
+   * - the ended login's: the document as it was, with `LoginToken: ""` and `channels` holding
+   *   the old token, so the phone of that login still finds it in its channel and sees the end;
+   * - the new login's: the body that `change` answers, which wins (both have the same
+   *   generation, and its revision id is chosen to sort after the other's).
+   * Without an earlier login the body simply replaces the current revision.
    * @param {string} name
    * @param {string} id
-   * @param {(current: any | null) => object} change answers the new body from the current
-   *   document (null when there is none)
+   * @param {(current: any | null) => { LoginToken: string }} change answers the new login's body
+   *   from the current document (null when there is none)
    */
-  updateAsServer(name, id, change) {
+  replaceLogin(name, id, change) {
     return this.serialize(name, async () => {
       const current = await this.current(name, id);
-      const body = { ...change(current && !current.deleted ? current.doc : null), _id: id };
+      const previous = current && !current.deleted ? current.doc : null;
+      const body = { ...change(previous), _id: id };
       delete body._rev;
-      if (current) {
-        body._rev = current.rev;
+      const oldToken = isUserDocument(previous) ? previous.LoginToken : '';
+      if (
+        !current ||
+        typeof oldToken !== 'string' ||
+        oldToken === '' ||
+        oldToken === body.LoginToken
+      ) {
+        if (current) {
+          body._rev = current.rev;
+        }
+        const result = await this.db(name).put(body);
+        this.changed(name, [body]);
+        return { ok: true, id, rev: result.rev };
       }
-      const result = await this.db(name).put(body);
-      this.changed(name, [body]);
-      return { ok: true, id, rev: result.rev };
+      const generation = Number(current.rev.split('-')[0]) + 1;
+      const parent = current.rev.slice(current.rev.indexOf('-') + 1);
+      const [endedHash, newHash] = [randomRevHash(), randomRevHash()].sort();
+      /** @param {object} doc @param {string} hash */
+      const child = (doc, hash) => ({
+        ...doc,
+        _id: id,
+        _rev: `${generation}-${hash}`,
+        _revisions: { start: generation, ids: [hash, parent] },
+      });
+      const ended = child(
+        { ...previous, LoginToken: '', channels: [oldToken], LastUpdateDate: nowInSeconds() },
+        endedHash,
+      );
+      const next = child(body, newHash);
+      await this.db(name).bulkDocs([ended, next], { new_edits: false });
+      this.changed(name, [ended, next]);
+      return { ok: true, id, rev: next._rev, endedRev: ended._rev };
     });
   }
 
@@ -258,7 +299,10 @@ export class SyncStore extends EventEmitter {
           ? 'Design and local documents cannot be written here'
           : refusal(doc, await this.current(name, id));
         if (reason) {
-          results[index] = { id, error: 'forbidden', reason };
+          // The status travels in the entry too (as on Sync Gateway): replication clients
+          // report a refused document with the status they find there.
+          const rev = typeof doc._rev === 'string' ? doc._rev : undefined;
+          results[index] = { id, rev, error: 'forbidden', reason, status: 403 };
         } else {
           accepted.push({ index, doc });
         }

@@ -17,6 +17,8 @@ const CORS = {
 export const CHANNEL_FILTER = 'sync_gateway/bychannel';
 const DEFAULT_FEED_TIMEOUT_MS = 60_000;
 const MAX_FEED_TIMEOUT_MS = 300_000;
+/** Shorter heartbeats are raised to this, so a client cannot make a feed write without pause. */
+const MIN_HEARTBEAT_MS = 1000;
 
 /** @param {string | null | undefined} value */
 function flag(value) {
@@ -229,7 +231,8 @@ export function createSyncApi({ store, users, changesDelayMs }) {
       allDocs: params.style === 'all_docs',
       includeDocs: flag(params.include_docs),
     };
-    const heartbeat = wholeNumber(params.heartbeat, 'heartbeat') ?? 0;
+    const asked = wholeNumber(params.heartbeat, 'heartbeat') ?? 0;
+    const heartbeat = asked > 0 ? Math.max(asked, MIN_HEARTBEAT_MS) : 0;
     const timeout = Math.min(
       wholeNumber(params.timeout, 'timeout') ?? DEFAULT_FEED_TIMEOUT_MS,
       MAX_FEED_TIMEOUT_MS,
@@ -441,22 +444,32 @@ export function createSyncApi({ store, users, changesDelayMs }) {
           (await database.bulkGet({ docs: [one], ...options, latest: withLatest })).results[0]
             ?.docs ?? []
         );
-      let docs = await fetched(latest);
-      // "latest" may have moved on to a revision outside the user's channels; then the
-      // revision that was asked for is served, when the user may read it.
-      if (latest && rev && docs.some((d) => d.ok && !readable(user, db, d.ok))) {
-        docs = await fetched(false);
+      // First without "latest": PouchDB's "latest" brings the whole process down on a revision
+      // it does not know.
+      let docs = await fetched(false);
+      if (latest && rev && docs.some((d) => d.ok)) {
+        const newest = await fetched(true);
+        // "latest" may have moved on to a revision outside the user's channels; then the
+        // revision that was asked for is served, when the user may read it.
+        if (!newest.some((d) => d.ok && !readable(user, db, d.ok))) {
+          docs = newest;
+        }
       }
+      // Each refusal names the revision asked for (else the one refused), as CouchDB does.
+      const refused = (
+        /** @type {string | undefined} */ refusedRev,
+        /** @type {string} */ error,
+        /** @type {string} */ reason,
+      ) => ({ error: { id, rev: rev ?? refusedRev, error, reason } });
       results.push({
         id,
         docs: docs.map((entry) => {
           if (entry.ok) {
             return readable(user, db, entry.ok)
               ? { ok: entry.ok }
-              : { error: { id, rev: entry.ok._rev, error: 'forbidden', reason: 'forbidden' } };
+              : refused(entry.ok._rev, 'forbidden', 'You have no access to this document');
           }
-          const missingRev = entry.missing ?? entry.error?.rev ?? rev;
-          return { error: { id, rev: missingRev, error: 'not_found', reason: 'missing' } };
+          return refused(entry.missing ?? entry.error?.rev, 'not_found', 'missing');
         }),
       });
     }

@@ -130,6 +130,34 @@ describe('content users', () => {
     expect(listing.body.rows.map((/** @type {any} */ r) => r.id).sort()).toEqual(italyIds);
   });
 
+  test('bulk-read refusals name the revision asked for; an unknown revision with latest is not found', async () => {
+    const polandRev = (await services.syncAdmin('GET', `/admin/orvek_sync/docs/${POLAND_DOC}`)).body
+      ._rev;
+    /** @param {string} query @param {object[]} docs */
+    const bulkGet = async (query, docs) =>
+      (await call('Italy', 'POST', `/orvek_sync/_bulk_get?${query}`, { docs })).body.results.map(
+        (/** @type {any} */ result) => result.docs[0].error,
+      );
+    for (const query of ['revs=true', 'revs=true&latest=true']) {
+      expect(
+        await bulkGet(query, [
+          { id: POLAND_DOC },
+          { id: POLAND_DOC, rev: polandRev },
+          { id: ITALY_DOC, rev: '9-abc' },
+          { id: 'no-such-doc', rev: '1-x' },
+        ]),
+        query,
+      ).toEqual([
+        expect.objectContaining({ id: POLAND_DOC, rev: polandRev, error: 'forbidden' }),
+        expect.objectContaining({ id: POLAND_DOC, rev: polandRev, error: 'forbidden' }),
+        { id: ITALY_DOC, rev: '9-abc', error: 'not_found', reason: 'missing' },
+        { id: 'no-such-doc', rev: '1-x', error: 'not_found', reason: 'missing' },
+      ]);
+    }
+    // The service is still there.
+    expect((await call('Italy', 'GET', '/orvek_sync/')).status).toBe(200);
+  });
+
   test('document ids are taken literally', async () => {
     const id = 'odd/../id %2F with spaces';
     await services.syncAdmin('POST', '/admin/orvek_sync/docs', [
@@ -229,8 +257,8 @@ describe('feeds and the admin interface', () => {
     const live = pullChannels(italy(), local, 'Italy', { live: true, retry: true, heartbeat: 100 });
     try {
       await waitFor(async () => (await docIds(local)).length === italyIds.length);
-      // Let the waiting feed send a few heartbeats first.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Let the waiting feed send a heartbeat first (they come once a second at most).
+      await new Promise((resolve) => setTimeout(resolve, 1200));
       await services.syncAdmin('POST', '/admin/orvek_sync/docs', {
         docs: [
           { _id: 'new-in-italy', Type: 'Products', Name: 'New', channels: ['Italy'] },
@@ -290,6 +318,16 @@ describe('feeds and the admin interface', () => {
     expect(JSON.parse(/** @type {string} */ (lines.at(-1))).last_seq).toBeGreaterThanOrEqual(
       rows.at(-1).seq,
     );
+  });
+
+  test('a heartbeat below one second is sent once a second', async () => {
+    const res = await fetch(
+      `${services.urls.sync}/orvek_sync/_changes?feed=longpoll&since=now&${FILTER}&channels=Italy&timeout=1400&heartbeat=20`,
+      { headers: { Authorization: basic('Italy', PASSWORDS.Italy) } },
+    );
+    const text = await res.text();
+    expect(text.length - text.trimStart().length).toBe(1);
+    expect(JSON.parse(text).results).toEqual([]);
   });
 
   test('admin changes must be sent as JSON', async () => {

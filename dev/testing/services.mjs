@@ -28,6 +28,7 @@ export async function startTestServices() {
     webApiPort: 0,
     searchPort: 0,
     videoPort: 0,
+    mediaPort: 0,
     settingsPath,
     log: (line) => logLines.push(line),
   });
@@ -58,6 +59,8 @@ export async function startTestServices() {
     webApiAdmin: (method, path, body) => adminCall(urls.webApi, method, path, body),
     /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
     searchAdmin: (method, path, body) => adminCall(urls.search, method, path, body),
+    /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
+    mediaAdmin: (method, path, body) => adminCall(urls.media, method, path, body),
     /**
      * Logs in through the web API; answers the login answer's `MyOrvekData`.
      * @param {string} username @param {string} password @param {string} marketId

@@ -5,7 +5,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
-import { close, listen, pathSegments, serve } from '../lib/http.mjs';
+import { pathSegments, serve, serverControl } from '../lib/http.mjs';
 
 export const STATIC_DIR = join(import.meta.dirname, 'static');
 
@@ -28,7 +28,6 @@ export function createVideoService(options = {}) {
   const dir = options.dir ?? STATIC_DIR;
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
-  let port = options.port ?? 8104;
 
   /**
    * @param {import('node:http').ServerResponse} res
@@ -84,16 +83,5 @@ export function createVideoService(options = {}) {
   }
 
   const server = createServer(serve('video', handle, log));
-
-  return {
-    get url() {
-      return `http://${host}:${port}`;
-    },
-    async start() {
-      port = await listen(server, port, host);
-    },
-    stop() {
-      return close(server);
-    },
-  };
+  return serverControl(server, host, options.port ?? 8104);
 }

@@ -3,23 +3,12 @@
 // login token that leads to the account pages.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
-import {
-  HttpError,
-  applyCors,
-  close,
-  isLoopback,
-  listen,
-  readJson,
-  readText,
-  requireJsonRequest,
-  sendJson,
-  serve,
-} from '../lib/http.mjs';
+import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
+import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
 const CORS = { methods: 'GET, POST, OPTIONS', headers: 'Content-Type, Accept, Authorization' };
-const MODES = ['normal', 'error', 'down'];
 
 /** @param {string} text */
 const digest = (text) => createHash('sha256').update(text, 'utf8').digest();
@@ -52,11 +41,14 @@ function page(title, text) {
 `;
 }
 
-/** The account pages that the token sign-in leads to, by the app's anchor. */
-const ACCOUNT_PAGES = {
-  orvekuserprofile: { path: '/account/profile', title: 'Your data' },
-  orvekservices: { path: '/account/services', title: 'Orvek Services' },
-};
+/**
+ * The account pages that the token sign-in leads to, by the app's anchor. A map, so that an
+ * anchor such as "__proto__" or "toString" finds nothing instead of an object's built-ins.
+ */
+const ACCOUNT_PAGES = new Map([
+  ['orvekuserprofile', { path: '/account/profile', title: 'Your data' }],
+  ['orvekservices', { path: '/account/services', title: 'Orvek Services' }],
+]);
 
 /** @param {string} text */
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -71,7 +63,7 @@ const PAGES = {
 
 /**
  * @param {{
- *   updateUserDocument: (id: string, change: (current: any | null) => object) => Promise<unknown>,
+ *   publishLogin: (id: string, change: (current: any | null) => { LoginToken: string }) => Promise<unknown>,
  *   userIdSecret: Buffer | string,
  *   accounts?: readonly import('./accounts.mjs').Account[],
  *   host?: string,
@@ -84,7 +76,7 @@ export function createWebApi(options) {
   const accounts = options.accounts ?? ACCOUNTS;
   const log = options.log ?? (() => {});
   let port = options.port ?? 8102;
-  let mode = 'normal';
+  const failures = createFailureSwitch('The web API');
   const baseUrl = () => `http://${host}:${port}`;
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
@@ -120,13 +112,14 @@ export function createWebApi(options) {
     if (!account) {
       return sendJson(res, 200, { Processed: false });
     }
-    // A new login replaces the token, which moves the user document to a new channel.
+    // A new login replaces the token, which moves the user document to a new channel; the
+    // earlier login is ended, so its phone is refused from now on (see `publishLogin`).
     const token = randomBytes(24).toString('hex');
     for (const [issued, owner] of tokens) {
       if (owner === account) tokens.delete(issued);
     }
     tokens.set(token, account);
-    await options.updateUserDocument(userDocumentId(account.id), (current) => {
+    await options.publishLogin(userDocumentId(account.id), (current) => {
       const doc = { ...(current ?? {}) };
       delete doc._conflicts;
       delete doc.channels;
@@ -190,8 +183,7 @@ export function createWebApi(options) {
    */
   function loginWithToken(res, url) {
     const account = tokens.get(url.searchParams.get('token') ?? '');
-    const target =
-      ACCOUNT_PAGES[/** @type {keyof typeof ACCOUNT_PAGES} */ (url.searchParams.get('anchor'))];
+    const target = ACCOUNT_PAGES.get(url.searchParams.get('anchor') ?? '');
     if (!target) {
       return sendHtml(res, 400, page('Orvek – Page not found', 'Unknown account page.'));
     }
@@ -231,48 +223,11 @@ export function createWebApi(options) {
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
-   * @param {URL} url
-   */
-  async function adminRequest(req, res, url) {
-    if (!isLoopback(req)) {
-      throw new HttpError(403, 'forbidden', 'Admin requests only from this machine');
-    }
-    if (url.pathname !== '/admin/mode') {
-      throw new HttpError(404, 'not_found', 'missing');
-    }
-    if (req.method === 'GET') {
-      return sendJson(res, 200, { mode });
-    }
-    if (req.method !== 'PUT') {
-      throw new HttpError(405, 'method_not_allowed', 'Use GET or PUT');
-    }
-    requireJsonRequest(req);
-    const body = await readJson(req);
-    if (!MODES.includes(body?.mode)) {
-      throw new HttpError(400, 'bad_request', `mode must be one of ${MODES.join(', ')}`);
-    }
-    mode = body.mode;
-    sendJson(res, 200, { mode });
-  }
-
-  /**
-   * @param {import('node:http').IncomingMessage} req
-   * @param {import('node:http').ServerResponse} res
    */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/admin/')) {
-      return adminRequest(req, res, url);
-    }
-    if (mode === 'down') {
-      req.socket.destroy();
+    if (await failures.screen(req, res, url, CORS)) {
       return;
-    }
-    if (applyCors(req, res, CORS)) {
-      return;
-    }
-    if (mode === 'error') {
-      throw new HttpError(500, 'internal_error', 'The web API is failing (test switch)');
     }
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
@@ -283,9 +238,10 @@ export function createWebApi(options) {
       case 'GET /Integration/App/LoginWithToken.aspx':
         return loginWithToken(res, url);
       case 'GET /account/profile':
-        return accountPage(res, url, ACCOUNT_PAGES.orvekuserprofile);
-      case 'GET /account/services':
-        return accountPage(res, url, ACCOUNT_PAGES.orvekservices);
+      case 'GET /account/services': {
+        const target = [...ACCOUNT_PAGES.values()].find((p) => p.path === url.pathname);
+        return accountPage(res, url, /** @type {{ title: string }} */ (target));
+      }
       case 'GET /register':
       case 'GET /reset-password': {
         const html = PAGES[/** @type {'/register' | '/reset-password'} */ (url.pathname)];
@@ -308,7 +264,7 @@ export function createWebApi(options) {
     },
     /** @param {'normal' | 'error' | 'down'} next */
     setMode(next) {
-      mode = next;
+      failures.set(next);
     },
     async start() {
       port = await listen(server, port, host);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { PouchDB, localDb, pullChannels, remoteDb } from '../testing/pouchdb.mjs';
 import { basic, PASSWORDS, startTestServices } from '../testing/services.mjs';
 
 const USER_TYPE = 'Orvek.Common.IntegrationDataObject.MyOrvekApp.MyOrvekDataApp';
@@ -30,6 +31,8 @@ async function postLogin(body, type = 'application/x-www-form-urlencoded') {
   });
   return { status: res.status, body: await res.json() };
 }
+
+const appUser = () => remoteDb(services.urls.sync, 'orvek_user_sync', 'AppUser', PASSWORDS.AppUser);
 
 async function userDocs() {
   return /** @type {any[]} */ (
@@ -90,8 +93,71 @@ describe('login', () => {
     const docs = await userDocs();
     expect(docs).toHaveLength(1);
     expect(docs[0]).toMatchObject({ _id: doc._id, LoginToken: token2, MyOrvekItems: [FAVOURITE] });
-    expect(await changesOf(token1)).toEqual([]);
+    // The old channel keeps only the ended login's revision (see below).
+    expect(await changesOf(token1)).toEqual([doc._id]);
     expect(await changesOf(token2)).toEqual([doc._id]);
+  });
+
+  test('a login on a second phone ends the first phone\u2019s login: it is told, and its pushes are refused with 403', async () => {
+    const first = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+    const phone1 = localDb();
+    await pullChannels(appUser(), phone1, first.LoginToken);
+    const [{ doc: synced }] = /** @type {any[]} */ (
+      (await phone1.allDocs({ include_docs: true })).rows
+    );
+    await phone1.put({ ...synced, MyOrvekItems: [FAVOURITE] });
+    await PouchDB.replicate(phone1, appUser());
+
+    // Offline, the first phone saves one more favourite; meanwhile the second phone logs in.
+    const pending = { ObjectValue: 'aquastop-flex', ObjectType: FAVOURITE.ObjectType };
+    const own = await phone1.get(synced._id);
+    await phone1.put({ ...own, MyOrvekItems: [FAVOURITE, pending] });
+    const second = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+
+    const phone2 = localDb();
+    await pullChannels(appUser(), phone2, second.LoginToken);
+    const onPhone2 = /** @type {any} */ (await phone2.get(synced._id, { conflicts: true }));
+    expect(onPhone2).toMatchObject({ LoginToken: second.LoginToken, MyOrvekItems: [FAVOURITE] });
+    expect(onPhone2).not.toHaveProperty('channels');
+    expect(onPhone2._conflicts).toBeUndefined();
+
+    /** @type {any[]} */
+    const denied = [];
+    const push = await PouchDB.replicate(phone1, appUser()).on('denied', (e) => denied.push(e));
+    expect(push.docs_written).toBe(0);
+    expect(denied).toEqual([
+      expect.objectContaining({
+        id: synced._id,
+        status: 403,
+        name: 'forbidden',
+        message: 'This document belongs to another login',
+      }),
+    ]);
+
+    // The first phone's channel serves the ended login: the document without its token.
+    await pullChannels(appUser(), phone1, first.LoginToken);
+    const leaves = /** @type {any[]} */ (await phone1.get(synced._id, { open_revs: 'all' }));
+    const ended = leaves.map((leaf) => leaf.ok).find((doc) => doc.LoginToken === '');
+    expect(ended).toMatchObject({ channels: [first.LoginToken], MyOrvekItems: [FAVOURITE] });
+
+    // On the server the new login's revision wins; the ended one is a branch beside it.
+    const stored = await services.syncAdmin('GET', `/admin/orvek_user_sync/docs/${synced._id}`);
+    expect(stored.body).toMatchObject({ LoginToken: second.LoginToken, MyOrvekItems: [FAVOURITE] });
+    expect(stored.body._conflicts).toEqual([ended._rev]);
+    expect(Number.parseInt(stored.body._rev)).toBe(Number.parseInt(ended._rev));
+
+    // Logged in again, the first phone gets the newest login's document, and may push again.
+    const third = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+    await pullChannels(appUser(), phone1, third.LoginToken);
+    const latest = /** @type {any} */ (await phone1.get(synced._id));
+    expect(latest).toMatchObject({ LoginToken: third.LoginToken, MyOrvekItems: [FAVOURITE] });
+    await phone1.put({ ...latest, MyOrvekItems: [FAVOURITE, pending] });
+    await PouchDB.replicate(phone1, appUser());
+    const after = await services.syncAdmin('GET', `/admin/orvek_user_sync/docs/${synced._id}`);
+    expect(after.body).toMatchObject({
+      LoginToken: third.LoginToken,
+      MyOrvekItems: [FAVOURITE, pending],
+    });
   });
 
   test.each([
@@ -217,4 +283,14 @@ describe('sign-in with the login token', () => {
     ).toBe(400);
     expect((await fetch(`${services.urls.webApi}/account/profile?session=x`)).status).toBe(401);
   });
+
+  test.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty'], ['']])(
+    'the anchor %j names no account page: 400 and no redirect',
+    async (anchor) => {
+      const { LoginToken } = await services.login('mario.rossi@example.com', 'Mario2024!', 'IT');
+      const res = await signIn({ token: LoginToken, marketId: 'IT', anchor });
+      expect(res.status).toBe(400);
+      expect(res.headers.get('location')).toBeNull();
+    },
+  );
 });

@@ -32,10 +32,10 @@ export abstract class DatabaseReplicationWatch {
     this.subscriptions.push(
       handle.getChangesDatabase$().subscribe({
         next: (notice) => {
+          // By kind only: document ids (the user document's above all) stay out of the log.
           this.logger.debug(
             `${label} database change:`,
-            notice.id,
-            notice.deleted ? '(deleted)' : '',
+            notice.deleted ? 'a document was deleted' : 'a document was written',
           );
           this.onDatabaseChange(notice);
         },
