@@ -1,6 +1,8 @@
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DbQuery, compileQuery, parseDbQuery } from '../../models/db-query';
+import type { DbQuery } from '../../models/db-query';
+import { compileQuery } from '../../platform/db-query-matcher';
+import { parseDbQuery } from '../../platform/db-query-parser';
 import type { Product } from '../../models/product';
 import { SearchProductsError } from '../../providers/search-products.provider';
 import {
