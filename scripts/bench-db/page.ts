@@ -4,7 +4,8 @@
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 import PouchDB from 'pouchdb-browser';
-import { DbDocument, compileQuery } from '../../src/app/models/db-query';
+import type { DbDocument } from '../../src/app/models/db-query';
+import { compileQuery } from '../../src/app/platform/db-query-matcher';
 import type { Country } from '../../src/app/models/market';
 import { IdPathEntry, isInLanguage, productListQuery } from '../../src/app/models/product';
 import { productList as listAsShown } from '../../src/app/pages/product/product-list';

@@ -1,8 +1,9 @@
 /**
- * Queries of the local document databases. A query is a plain structure that
- * travels as JSON text; every value, also text typed by the user, is the value
- * of a clause and never part of any syntax. The matching below is our own code:
- * nothing is handed to a query language or turned into a regular expression.
+ * Queries of the local document databases. A query is a plain structure handed
+ * to the database as it is; every value, also text typed by the user, is the
+ * value of a clause and never part of any syntax. The database adapter matches
+ * it with our own code (`platform/db-query-matcher.ts`): nothing is handed to a
+ * query language or turned into a regular expression.
  */
 
 export type DbQueryMethod = 'equalTo' | 'like' | 'in' | 'contains';
@@ -19,6 +20,31 @@ export interface DbQueryClause {
 export interface DbQuery {
   group: 'AND';
   search: DbQueryClause[];
+}
+
+/** How a query's answer is ordered and cut. */
+export interface FindOptions {
+  /** The (dotted) field to order by (see `sortDocuments`); absent for the database's own order. */
+  sort?: string;
+  descending?: boolean;
+  /** Most documents answered; absent for all. */
+  limit?: number;
+}
+
+/** What a failed query answers instead of its documents. */
+export interface DbQueryFailure {
+  message: string;
+  status?: number;
+  name?: string;
+  reason?: string;
+}
+
+/** What `find` answers: the documents, or the failure record of a query that failed. */
+export type FindResult<T> = { ok: true; docs: T[] } | { ok: false; failure: DbQueryFailure };
+
+/** The documents of a result; a failure has none. */
+export function docsOf<T>(result: FindResult<T>): T[] {
+  return result.ok ? result.docs : [];
 }
 
 /** A document as read from a database: a JSON record, with `_id` when it has a key. */
@@ -64,67 +90,6 @@ export function likeContaining(text: string): string {
   return '%' + escapeLike(text) + '%';
 }
 
-export class DbQueryError extends Error {
-  override readonly name = 'DbQueryError';
-}
-
-const METHODS = new Set<string>(['equalTo', 'like', 'in', 'contains']);
-
-function isScalar(value: unknown): value is DbQueryScalar {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-}
-
-/**
- * Reads the JSON text of a query. The empty text is the query without clauses,
- * which every document matches. Anything that is not a well-formed query fails.
- */
-export function parseDbQuery(text: string): DbQuery {
-  if (text.trim() === '') {
-    return dbQuery();
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new DbQueryError('query is not JSON');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new DbQueryError('query is not a record');
-  }
-  const record = value as Record<string, unknown>;
-  if (record['group'] !== 'AND') {
-    throw new DbQueryError('query group must be "AND"');
-  }
-  const search = record['search'] ?? [];
-  if (!Array.isArray(search)) {
-    throw new DbQueryError('query search must be a list');
-  }
-  return { group: 'AND', search: search.map((clause, i) => checkClause(clause, i)) };
-}
-
-function checkClause(value: unknown, index: number): DbQueryClause {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new DbQueryError(`clause ${index} is not a record`);
-  }
-  const { field, method, where } = value as Record<string, unknown>;
-  if (typeof field !== 'string' || field === '') {
-    throw new DbQueryError(`clause ${index}: field must be a non-empty text`);
-  }
-  if (typeof method !== 'string' || !METHODS.has(method)) {
-    throw new DbQueryError(`clause ${index}: unknown method`);
-  }
-  const ok =
-    method === 'in'
-      ? Array.isArray(where) && where.every(isScalar)
-      : method === 'equalTo'
-        ? isScalar(where)
-        : typeof where === 'string';
-  if (!ok) {
-    throw new DbQueryError(`clause ${index}: unsuitable value for "${method}"`);
-  }
-  return { field, method: method as DbQueryMethod, where: where as DbQueryClause['where'] };
-}
-
 /** The value at a dotted path ("User.Email"); undefined when any step is missing. */
 export function fieldValue(doc: unknown, field: string): unknown {
   let current: unknown = doc;
@@ -138,92 +103,6 @@ export function fieldValue(doc: unknown, field: string): unknown {
     current = (current as Record<string, unknown>)[step];
   }
   return current;
-}
-
-/** A compiled "like" pattern: the literal pieces around the wildcards, lower-cased. */
-export interface LikePattern {
-  pieces: string[];
-}
-
-export function compileLike(pattern: string): LikePattern {
-  const pieces: string[] = [];
-  let piece = '';
-  for (let i = 0; i < pattern.length; i++) {
-    const ch = pattern[i];
-    if (ch === '\\' && i + 1 < pattern.length) {
-      piece += pattern[++i];
-    } else if (ch === '%') {
-      pieces.push(piece.toLowerCase());
-      piece = '';
-    } else {
-      piece += ch;
-    }
-  }
-  pieces.push(piece.toLowerCase());
-  return { pieces };
-}
-
-export function matchesLike(text: string, pattern: LikePattern): boolean {
-  const value = text.toLowerCase();
-  const { pieces } = pattern;
-  if (pieces.length === 1) {
-    return value === pieces[0];
-  }
-  const first = pieces[0];
-  const last = pieces[pieces.length - 1];
-  if (!value.startsWith(first)) {
-    return false;
-  }
-  let from = first.length;
-  for (let i = 1; i < pieces.length - 1; i++) {
-    const at = value.indexOf(pieces[i], from);
-    if (at < 0) {
-      return false;
-    }
-    from = at + pieces[i].length;
-  }
-  return value.length - last.length >= from && value.endsWith(last);
-}
-
-/** A clause ready to be tested many times. */
-export type CompiledClause = (doc: unknown) => boolean;
-
-export function compileClause(clause: DbQueryClause): CompiledClause {
-  const { field, where } = clause;
-  switch (clause.method) {
-    case 'equalTo':
-      return (doc) => fieldValue(doc, field) === where;
-    case 'like': {
-      const pattern = compileLike(where as string);
-      return (doc) => {
-        const value = fieldValue(doc, field);
-        return typeof value === 'string' && matchesLike(value, pattern);
-      };
-    }
-    case 'in': {
-      const values = new Set<unknown>(where as readonly DbQueryScalar[]);
-      return (doc) => {
-        const value = fieldValue(doc, field);
-        return isScalar(value) && values.has(value);
-      };
-    }
-    case 'contains':
-      return (doc) => {
-        const value = fieldValue(doc, field);
-        return Array.isArray(value) && value.includes(where);
-      };
-  }
-}
-
-/** One test for the whole query. */
-export function compileQuery(query: DbQuery): CompiledClause {
-  const tests = query.search.map(compileClause);
-  return (doc) => tests.every((test) => test(doc));
-}
-
-/** True for keys that never belong in a result: design documents (and local ones). */
-export function isInternalKey(id: string): boolean {
-  return id.startsWith('_design/') || id.startsWith('_local/');
 }
 
 /**

@@ -1,9 +1,11 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import type { AdditionalDocumentSection } from '../models/additional-documents';
-import { DbDocument, compileQuery, parseDbQuery } from '../models/db-query';
+import type { DbDocument, DbQuery } from '../models/db-query';
+import { compileQuery } from '../platform/db-query-matcher';
 import type { CouchbaseProvider } from '../providers/couchbase.provider';
 import { LoggerService } from '../providers/logger.service';
+import { findResult } from '../testing/find-result';
 import { prepareAdditionalDocuments } from './content-loading';
 
 const FAILURE = { message: 'query failed' };
@@ -11,10 +13,11 @@ const FAILURE = { message: 'query failed' };
 /** Answers queries from a list; the named kinds answer a failure record. */
 function database(docs: DbDocument[], failing: string[] = []): CouchbaseProvider {
   return {
-    query: async (_view: string, json: string) => {
-      const query = parseDbQuery(json);
+    find: async (query: DbQuery) => {
       const kind = query.search.find((c) => c.field === 'CouchbaseType')?.where;
-      return failing.includes(String(kind)) ? FAILURE : docs.filter(compileQuery(query));
+      return findResult(
+        failing.includes(String(kind)) ? FAILURE : docs.filter(compileQuery(query)),
+      );
     },
   } as unknown as CouchbaseProvider;
 }

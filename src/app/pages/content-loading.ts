@@ -9,6 +9,7 @@ import {
 } from '../models/additional-documents';
 import type { AdditionalDocument } from '../models/additional-documents';
 import type { AppState } from '../models/app-state';
+import { docsOf } from '../models/db-query';
 import {
   MagazineIssue,
   firstIssueOf,
@@ -24,14 +25,11 @@ export async function findMagazineIssue(
   languageCode: string,
   logger: LoggerService,
 ): Promise<MagazineIssue | undefined> {
-  const result = await couchbaseProvider.query(
-    '',
-    JSON.stringify(magazineIssueQuery(languageCode)),
-  );
-  if (!Array.isArray(result)) {
-    logger.warn('The magazine query failed', result);
+  const found = await couchbaseProvider.find<MagazineIssue>(magazineIssueQuery(languageCode));
+  if (!found.ok) {
+    logger.warn('The magazine query failed', found.failure);
   }
-  return firstIssueOf(result);
+  return firstIssueOf(docsOf(found));
 }
 
 /**
@@ -47,25 +45,23 @@ export async function prepareAdditionalDocuments(
   sections: WritableSignal<AdditionalDocumentSection[]>,
   logger: LoggerService,
 ): Promise<void> {
-  const found = await couchbaseProvider.query<AdditionalDocumentSection>(
-    '',
-    JSON.stringify(documentSectionsQuery(languageCode)),
+  const found = await couchbaseProvider.find<AdditionalDocumentSection>(
+    documentSectionsQuery(languageCode),
   );
-  if (!Array.isArray(found)) {
-    logger.warn('The document-section query failed', found);
+  if (!found.ok) {
+    logger.warn('The document-section query failed', found.failure);
     return;
   }
-  const ids = sectionIdsOf(found);
-  sections.set(byOrder(found));
-  const documents = await couchbaseProvider.query<AdditionalDocument>(
-    '',
-    JSON.stringify(sectionDocumentsQuery(languageCode, ids)),
+  const ids = sectionIdsOf(found.docs);
+  sections.set(byOrder(found.docs));
+  const documents = await couchbaseProvider.find<AdditionalDocument>(
+    sectionDocumentsQuery(languageCode, ids),
   );
-  if (!Array.isArray(documents)) {
-    logger.warn('The additional-document query failed', documents);
+  if (!documents.ok) {
+    logger.warn('The additional-document query failed', documents.failure);
     return;
   }
-  const sorted = byOrder(documents);
+  const sorted = byOrder(documents.docs);
   sections.update((current) => withDocuments(current, sorted));
 }
 

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DbDocument } from '../models/db-query';
+import type { DbDocument, DbQuery, FindOptions } from '../models/db-query';
 
 /**
  * A record of a database's replication stream. Screens read `message` and
@@ -49,16 +49,9 @@ export interface ReplicationHandle {
   cancel(): void;
 }
 
-export interface QueryRequest {
-  /** Always the empty text. */
-  view: string;
-  /** JSON text of a `DbQuery`. */
-  query: string;
-  /** Field to order by; "_null" for the database's own order. */
-  sortKey: string;
-  descending: 'true' | 'false';
-  /** Most documents answered; absent for all. */
-  limit?: number;
+/** A query as the screens built it, with how its answer is ordered and cut. */
+export interface QueryRequest extends FindOptions {
+  query: DbQuery;
 }
 
 /** A conflicting revision and the last revision it shares with the winner (when still stored). */
@@ -78,7 +71,10 @@ export type ConflictMerge = (winner: DbDocument, conflicts: ConflictingRevision[
 export abstract class DocumentDatabase {
   /** Opens (and creates when missing) a local database; answers its description. */
   abstract open(name: string): Promise<Record<string, unknown>>;
-  /** The documents matching a query; rejects when the query or the database fails. */
+  /**
+   * The documents matching a query; rejects when the query is malformed or the
+   * database fails. The query is read before the call returns.
+   */
   abstract query(name: string, request: QueryRequest): Promise<DbDocument[]>;
   /**
    * Writes a whole document under `key`. The body's `_rev`, when present, must be

@@ -1,12 +1,5 @@
-import {
-  DbDocument,
-  DbQuery,
-  DbQueryClause,
-  compileLike,
-  fieldValue,
-  isInternalKey,
-  matchesLike,
-} from '../models/db-query';
+import { DbDocument, DbQuery, DbQueryClause, fieldValue } from '../models/db-query';
+import { compileLike, isInternalKey, matchesLike } from './db-query-matcher';
 
 /**
  * The fields the screens filter on. For each, the index maps a value (texts

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   DbDocument,
   DbQuery,
-  compileQuery,
   contains,
   dbQuery,
   equalTo,
@@ -10,20 +9,15 @@ import {
   like,
   likeContaining,
 } from '../models/db-query';
+import { compileQuery } from './db-query-matcher';
 import type { QueryRequest } from './document-database';
 import { FakeDocumentDatabase } from './fake-document-database';
 import { PouchDocumentDatabase, defaultBackOff, httpAddress } from './pouch-document-database';
 
 const DB = 'orvek_sync_2_Italy';
 
-function request(query: DbQuery | string, extra: Partial<QueryRequest> = {}): QueryRequest {
-  return {
-    view: '',
-    query: typeof query === 'string' ? query : JSON.stringify(query),
-    sortKey: '_null',
-    descending: 'false',
-    ...extra,
-  };
+function request(query: DbQuery, extra: Partial<QueryRequest> = {}): QueryRequest {
+  return { query, ...extra };
 }
 
 function product(id: string, fields: Record<string, unknown>): DbDocument {
@@ -64,7 +58,7 @@ async function seeded(): Promise<FakeDocumentDatabase> {
   return database;
 }
 
-async function ids(database: PouchDocumentDatabase, query: DbQuery | string, extra = {}) {
+async function ids(database: PouchDocumentDatabase, query: DbQuery, extra = {}) {
   const docs = await database.query(DB, request(query, extra));
   return docs.map((doc) => doc._id);
 }
@@ -112,7 +106,7 @@ describe('PouchDocumentDatabase queries', () => {
     await database.put(DB, 'note', JSON.stringify({ Type: 'Products', Language: 'en' }), 'local');
     const all = await ids(database, dbQuery(equalTo('Type', 'Products')));
     expect(all.some((id) => String(id).startsWith('_'))).toBe(false);
-    expect(await ids(database, '')).not.toContain('_design/shadow');
+    expect(await ids(database, dbQuery())).not.toContain('_design/shadow');
   });
 
   it('follows documents written, changed and deleted after earlier queries', async () => {
@@ -149,18 +143,28 @@ describe('PouchDocumentDatabase queries', () => {
     expect(await ids(second, query)).toEqual(['p1', 'p3', 'p4', 'p7']);
   });
 
+  it('reads the query when called: the caller changing its object meanwhile changes nothing', async () => {
+    const database = await seeded();
+    const query = dbQuery(equalTo('Type', 'Products'), isIn('OriginalId', ['o2']));
+    const answer = ids(database, query);
+    query.search[0] = equalTo('Type', 'ProductLines');
+    (query.search[1].where as string[]).push('o1');
+    expect(await answer).toEqual(['p2']);
+  });
+
   it('sorts by a field when asked and applies the limit after sorting', async () => {
     const database = await seeded();
     const query = dbQuery(equalTo('Type', 'Products'));
-    expect(await ids(database, query, { sortKey: 'Name', limit: 2 })).toEqual(['p4', 'p1']);
-    expect(await ids(database, query, { sortKey: 'Name', descending: 'true', limit: 1 })).toEqual([
+    expect(await ids(database, query, { sort: 'Name', limit: 2 })).toEqual(['p4', 'p1']);
+    expect(await ids(database, query, { sort: 'Name', descending: true, limit: 1 })).toEqual([
       'p2',
     ]);
   });
 
   it('rejects a malformed query', async () => {
     const database = await seeded();
-    await expect(database.query(DB, request('{"group":"OR"}'))).rejects.toThrow();
+    const malformed = { group: 'OR', search: [] } as unknown as DbQuery;
+    await expect(database.query(DB, request(malformed))).rejects.toThrow();
   });
 });
 
@@ -189,7 +193,7 @@ describe('PouchDocumentDatabase writes', () => {
     const other = new PouchDocumentDatabase(database['setup']);
     await other.destroy(DB);
     const fresh = new PouchDocumentDatabase(database['setup']);
-    expect(await fresh.query(DB, request(''))).toEqual([]);
+    expect(await fresh.query(DB, request(dbQuery()))).toEqual([]);
   });
 
   it('combines conflicting revisions and removes the losing ones', async () => {

@@ -1,11 +1,7 @@
 import { Observable, Subject } from 'rxjs';
-import {
-  DbDocument,
-  compileQuery,
-  isInternalKey,
-  parseDbQuery,
-  sortDocuments,
-} from '../models/db-query';
+import { DbDocument, sortDocuments } from '../models/db-query';
+import { compileQuery, isInternalKey } from './db-query-matcher';
+import { checkDbQuery } from './db-query-parser';
 import {
   ChangeNotice,
   ConflictMerge,
@@ -154,7 +150,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
   }
 
   async query(name: string, request: QueryRequest): Promise<DbDocument[]> {
-    const query = parseDbQuery(request.query);
+    const query = checkDbQuery(request.query);
     const test = compileQuery(query);
     const entry = await this.entry(name);
     await this.catchUp(entry);
@@ -162,8 +158,8 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     let docs = candidates
       ? await this.fetchMatching(entry.db, [...candidates].sort(), test)
       : await this.scanMatching(entry.db, test);
-    if (request.sortKey && request.sortKey !== '_null') {
-      docs = sortDocuments(docs, request.sortKey, request.descending === 'true');
+    if (request.sort) {
+      docs = sortDocuments(docs, request.sort, request.descending === true);
     }
     return request.limit === undefined ? docs : docs.slice(0, Math.max(0, request.limit));
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbQuery, dbQuery, equalTo } from '../models/db-query';
-import type { ReplicationMessage } from '../platform/document-database';
+import type { QueryRequest, ReplicationMessage } from '../platform/document-database';
 import { DatabaseTestbed, databaseTestbed, market } from '../testing/database-testing';
 import { CouchbaseProvider, CouchbaseUserDbProvider } from './couchbase.provider';
 import { CouchbaseWrapper } from './couchbase-wrapper';
@@ -136,6 +136,80 @@ describe('CouchbaseProvider', () => {
     const result = await handle.query('', JSON.stringify(products));
     expect(Array.isArray(result)).toBe(false);
     expect(result).toMatchObject({ message: 'query failed in orvek_sync_2_Italy', status: 500 });
+  });
+
+  describe('find', () => {
+    interface Named {
+      Name: string;
+    }
+
+    beforeEach(async () => {
+      for (const Name of ['Beta', 'Alpha', 'Gamma']) {
+        await handle.putDoc({ Id: Name.toLowerCase(), Type: 'Products', Name });
+      }
+      await handle.putDoc({ Id: 'lines', Type: 'ProductLines', Name: 'Lines' });
+    });
+
+    it('answers the matching documents, ordered and cut as asked', async () => {
+      const names = async (options?: Parameters<CouchbaseProvider['find']>[1]) => {
+        const found = await handle.find<Named>(products, options);
+        return found.ok ? found.docs.map((doc) => doc.Name) : found;
+      };
+      expect(await names()).toEqual(['Alpha', 'Beta', 'Gamma']);
+      expect(await names({ sort: 'Name', descending: true })).toEqual(['Gamma', 'Beta', 'Alpha']);
+      expect(await names({ sort: 'Name', limit: 2 })).toEqual(['Alpha', 'Beta']);
+      expect(await names({ limit: 0 })).toEqual([]);
+    });
+
+    it.each<[string, (bed: DatabaseTestbed) => Promise<unknown>, DbQuery, object]>([
+      [
+        'the database fails',
+        async (bed) => {
+          bed.database.failures.query = Object.assign(new Error('disk gone'), { status: 500 });
+        },
+        products,
+        { message: 'query failed in orvek_sync_2_Italy', status: 500, reason: 'disk gone' },
+      ],
+      [
+        'the query is malformed',
+        async () => undefined,
+        { group: 'OR', search: [] } as unknown as DbQuery,
+        { message: 'query failed in orvek_sync_2_Italy', name: 'DbQueryError' },
+      ],
+    ])(
+      'answers one failure record, not a rejection, when %s',
+      async (_case, arrange, query, failure) => {
+        await arrange(bed);
+        const found = await handle.find(query);
+        expect(found).toEqual({ ok: false, failure: expect.objectContaining(failure) });
+      },
+    );
+
+    it('answers a failure record on a handle that was never opened', async () => {
+      const unopened = TestBed.inject(CouchbaseUserDbProvider);
+      expect(await unopened.find(products)).toEqual({
+        ok: false,
+        failure: { message: 'query failed in (no database)' },
+      });
+    });
+
+    it('hands the query object to the database; the text form is read once into the same call', async () => {
+      const requests: QueryRequest[] = [];
+      const query = bed.database.query.bind(bed.database);
+      vi.spyOn(bed.database, 'query').mockImplementation(async (name, request) => {
+        requests.push(request);
+        return query(name, request);
+      });
+      await handle.find(products, { limit: 1 });
+      await handle.query('', JSON.stringify(products), 'Name', true, 3);
+      await handle.query('', '', '_null', false);
+      expect(requests[0].query).toBe(products);
+      expect(requests).toEqual([
+        { query: products, limit: 1 },
+        { query: products, sort: 'Name', descending: true, limit: 3 },
+        { query: dbQuery(), descending: false },
+      ]);
+    });
   });
 
   it('rejects a view name that is not a text', async () => {

@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import type { DbDocument } from '../models/db-query';
+import type {
+  DbDocument,
+  DbQuery,
+  DbQueryFailure,
+  FindOptions,
+  FindResult,
+} from '../models/db-query';
 import type { Country } from '../models/market';
 import {
   ChangeNotice,
@@ -9,6 +15,7 @@ import {
   ReplicationHandle,
   ReplicationMessage,
 } from '../platform/document-database';
+import { parseDbQuery } from '../platform/db-query-parser';
 import { AppConfig } from './app-config';
 
 /** Base names of the two databases, locally and at the sync service. */
@@ -18,14 +25,6 @@ export const USER_DB = 'orvek_user_sync';
 /** The local database of a market: base name + "_2_" + the market's channel. */
 export function localDbName(baseName: string, country: Pick<Country, 'sitefinityChannel'>): string {
   return `${baseName}_2_${country.sitefinityChannel}`;
-}
-
-/** What a failed query answers instead of a list: it is not a list and has no elements. */
-export interface DbQueryFailure {
-  message: string;
-  status?: number;
-  name?: string;
-  reason?: string;
 }
 
 function queryFailure(dbName: string | undefined, error: unknown): DbQueryFailure {
@@ -69,8 +68,18 @@ export class CouchbaseProvider {
   }
 
   /**
-   * Runs a query (JSON text of a `DbQuery`). Never rejects on a database
-   * failure: it then answers a `DbQueryFailure`, so callers test for a list.
+   * The documents matching `query`, ordered and cut as `options` say. Never
+   * rejects: a failure of the database (or a malformed query) answers a failure
+   * record instead. `T` is what the caller expects the documents to be.
+   */
+  find<T = DbDocument>(query: DbQuery, options: FindOptions = {}): Promise<FindResult<T>> {
+    return this.run<T>(() => query, options);
+  }
+
+  /**
+   * `find` for a query given as JSON text (the empty text for every document),
+   * a sort key ("_null" for none), a descending flag and a limit; answers the
+   * list, or the failure record in its place.
    */
   async query<T = DbDocument>(
     view: unknown = '',
@@ -82,21 +91,24 @@ export class CouchbaseProvider {
     if (typeof view !== 'string') {
       throw new Error('field is not a string');
     }
+    const found = await this.run<T>(() => parseDbQuery(query), {
+      sort: sortKey === '_null' ? undefined : sortKey,
+      descending: !!descending,
+      limit: typeof limit === 'number' ? limit : undefined,
+    });
+    return found.ok ? found.docs : found.failure;
+  }
+
+  private async run<T>(read: () => DbQuery, options: FindOptions): Promise<FindResult<T>> {
     const name = this.dbName;
     if (name === undefined) {
-      return queryFailure(name, null);
+      return { ok: false, failure: queryFailure(name, null) };
     }
     try {
-      const docs = await this.database.query(name, {
-        view,
-        query,
-        sortKey,
-        descending: descending ? 'true' : 'false',
-        limit: typeof limit === 'number' ? limit : undefined,
-      });
-      return docs as T[];
+      const docs = await this.database.query(name, { ...options, query: read() });
+      return { ok: true, docs: docs as T[] };
     } catch (error) {
-      return queryFailure(name, error);
+      return { ok: false, failure: queryFailure(name, error) };
     }
   }
 

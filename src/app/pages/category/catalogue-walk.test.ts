@@ -41,7 +41,7 @@ describe('the catalogue walk', () => {
         { provide: LoggerService, useValue: logger },
         { provide: BrowserViews, useValue: browser },
         { provide: NavigationService, useValue: { push } },
-        { provide: CouchbaseProvider, useValue: { query: async () => [] } },
+        { provide: CouchbaseProvider, useValue: { find: async () => ({ ok: true, docs: [] }) } },
       ],
     });
     for (const page of [CategoryPage, SubcategoryPage, ProductPage] as Type<unknown>[]) {

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../models/app-state';
-import { DbDocument, DbQuery, compileQuery, parseDbQuery } from '../../models/db-query';
+import type { DbDocument, DbQuery, FindResult } from '../../models/db-query';
 import { BrowserViews } from '../../platform/browser-views';
+import { compileQuery } from '../../platform/db-query-matcher';
 import { FakeBrowserViews } from '../../platform/fake-browser-views';
 import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';
@@ -16,6 +17,7 @@ import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { TEST_SETTINGS, stateFor } from '../../testing/database-testing';
+import { findResult } from '../../testing/find-result';
 import { DATABASE_WAIT_MS, HomePage, PRODUCT_LINES_RETRY_MS } from './home.page';
 
 /** The content database as the page sees it: the real query matching over a list. */
@@ -25,14 +27,13 @@ class ContentStub {
   /** Queries on these `Type` / `CouchbaseType` values answer a failure record. */
   readonly failing = new Set<string>();
 
-  async query(_view: string, json: string): Promise<unknown> {
-    const query = parseDbQuery(json);
+  async find(query: DbQuery): Promise<FindResult<unknown>> {
     this.queries.push(query);
     const kind = query.search.find((c) => c.field === 'Type' || c.field === 'CouchbaseType');
     if (kind && this.failing.has(String(kind.where))) {
-      return { message: 'query failed in orvek_sync_2_Italy' };
+      return findResult({ message: 'query failed in orvek_sync_2_Italy' });
     }
-    return this.docs.filter(compileQuery(query));
+    return findResult(this.docs.filter(compileQuery(query)));
   }
 
   /** How many queries asked for documents of this kind. */

@@ -21,6 +21,7 @@ import {
   firstDocumentOf,
 } from '../../models/additional-documents';
 import type { AppState } from '../../models/app-state';
+import { docsOf } from '../../models/db-query';
 import type { MagazineIssue } from '../../models/magazine-issue';
 import {
   Taxon,
@@ -188,18 +189,18 @@ export class HomePage implements OnInit, OnDestroy {
       this.logger.warn('No UI language stored; the home screen waits for the next run');
       return;
     }
-    const lines = await this.couchbaseProvider.query('', JSON.stringify(productLinesQuery(code)));
-    if (!Array.isArray(lines) || lines.length === 0) {
+    const lines = docsOf(await this.couchbaseProvider.find(productLinesQuery(code)));
+    if (lines.length === 0) {
       this.runLater(PRODUCT_LINES_RETRY_MS);
       return;
     }
     this.productLines.set(sortProductLines(productLinesOf(lines[0])));
 
-    const videos = await this.couchbaseProvider.query('', JSON.stringify(videosQuery(code)));
-    if (!Array.isArray(videos)) {
-      this.logger.warn('The video query failed', videos);
+    const videos = await this.couchbaseProvider.find(videosQuery(code));
+    if (!videos.ok) {
+      this.logger.warn('The video query failed', videos.failure);
     }
-    const tutorials = playableTutorialsOf(videos);
+    const tutorials = playableTutorialsOf(docsOf(videos));
     this.allVideos.set(tutorials);
     this.videos.set(latestUpdated(tutorials));
 

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateFor } from '../../testing/database-testing';
+import { findResult } from '../../testing/find-result';
+import type { DbQuery } from '../../models/db-query';
 import type { Taxon } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
 import { EventBus } from '../../platform/event-bus';
@@ -20,7 +22,7 @@ const linesDoc = (...Taxons: Taxon[]) => ({ Type: 'ProductLines', Language: 'it'
 describe('HomelinePage', () => {
   let storage: FakeKeyValueStorage;
   let answers: unknown[];
-  let queries: string[];
+  let queries: DbQuery[];
   let browser: FakeBrowserViews;
   let push: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<HomelinePage>;
@@ -46,9 +48,9 @@ describe('HomelinePage', () => {
           provide: CouchbaseProvider,
           useValue: {
             // Answers the queued answers in turn, then "nothing found".
-            query: async (_view: string, query: string) => {
+            find: async (query: DbQuery) => {
               queries.push(query);
-              return answers.length > 0 ? answers.shift() : [];
+              return findResult(answers.length > 0 ? answers.shift() : []);
             },
           },
         },
@@ -69,7 +71,7 @@ describe('HomelinePage', () => {
   });
 
   const titles = () => page.productLines().map((l) => l.Title);
-  const languages = () => queries.map((q) => JSON.parse(q).search[1].where);
+  const languages = () => queries.map((q) => q.search[1].where);
 
   it('asks for the product-line document of the UI language and lists its lines by position', async () => {
     await create();
@@ -77,7 +79,7 @@ describe('HomelinePage', () => {
       linesDoc(line('three', { Position: 3 }), line('one', { Position: 1 }), line('none')),
     ]);
     await page.getProductLines();
-    expect(JSON.parse(queries[0])).toEqual({
+    expect(queries[0]).toEqual({
       group: 'AND',
       search: [
         { field: 'Type', method: 'equalTo', where: 'ProductLines' },

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { docsOf } from '../../models/db-query';
 import { Taxon, productLinesOf, productLinesQuery, sortProductLines } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
 import { EventBus } from '../../platform/event-bus';
@@ -105,20 +106,12 @@ export class HomelinePage implements OnDestroy {
       this.logger.warn('No UI language in the app state; the product lines are not loaded');
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await this.couchbaseProvider.query(
-        '',
-        JSON.stringify(productLinesQuery(languageCode)),
-      );
-    } catch (error) {
-      this.logger.warn('Querying the product lines failed', error);
-    }
+    const lines = docsOf(await this.couchbaseProvider.find(productLinesQuery(languageCode)));
     if (run !== this.loadRun) {
       return;
     }
-    if (Array.isArray(answer) && answer.length > 0) {
-      this.productLines.set(sortProductLines(productLinesOf(answer[0])));
+    if (lines.length > 0) {
+      this.productLines.set(sortProductLines(productLinesOf(lines[0])));
       return;
     }
     this.retryTimer = setTimeout(() => {

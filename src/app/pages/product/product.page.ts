@@ -5,6 +5,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import { ProductComponent } from '../../components/product/product.component';
+import { docsOf } from '../../models/db-query';
 import { IdPathEntry, Product, productListQuery } from '../../models/product';
 import type { Taxon } from '../../models/taxon';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
@@ -85,13 +86,8 @@ export class ProductPage implements OnDestroy {
       this.products.set([]);
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await this.couchbaseProvider.query('', JSON.stringify(productListQuery(path)));
-    } catch (error) {
-      this.logger.warn('Querying the product list failed', error);
-    }
-    this.products.set(productList(answer, languageCode));
+    const found = await this.couchbaseProvider.find<Product>(productListQuery(path));
+    this.products.set(productList(docsOf(found), languageCode));
   }
 
   selectedProduct(product: Product): void {

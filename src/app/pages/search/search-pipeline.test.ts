@@ -1,8 +1,10 @@
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DbQuery, compileQuery, parseDbQuery } from '../../models/db-query';
+import type { DbQuery } from '../../models/db-query';
+import { compileQuery } from '../../platform/db-query-matcher';
 import type { Product } from '../../models/product';
 import { SearchProductsError } from '../../providers/search-products.provider';
+import { findResult } from '../../testing/find-result';
 import {
   NAME_SEARCH_LIMIT,
   SEARCH_DEBOUNCE_MS,
@@ -62,14 +64,12 @@ describe('searchPipeline', () => {
         requests.push({ text, resolve: (data) => resolve({ status: 200, data }), reject }),
       ),
     query: async (query, limit) => {
-      // The query travels as JSON text, as it does to the database.
-      const parsed = parseDbQuery(JSON.stringify(query));
-      queries.push({ query: parsed, limit });
+      queries.push({ query, limit });
       if (holdQueries) {
         await new Promise<void>((release) => holdQueries!(release));
       }
-      const found = DOCS.filter(compileQuery(parsed)).slice(0, limit);
-      return queryResult ? queryResult(found) : found;
+      const found = DOCS.filter(compileQuery(query)).slice(0, limit);
+      return findResult(await (queryResult ? queryResult(found) : found));
     },
     loader: (visible) => loader.push(visible),
     answered: () => answered++,

@@ -9,7 +9,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import type { DbQuery } from '../../models/db-query';
+import type { DbQuery, FindResult } from '../../models/db-query';
 import { Product, isProduct, productNameQuery, productsByLiveIdQuery } from '../../models/product';
 import type { SearchProductsResponse } from '../../providers/search-products.provider';
 
@@ -53,9 +53,9 @@ export function orderByIds(ids: readonly ProductId[], docs: readonly Product[]):
   return ids.map((id) => docs.find((doc) => doc.LiveId === id) ?? null);
 }
 
-/** The products of a query result; an error record (anything but a list) gives none. */
-export function productsOf(result: unknown): Product[] {
-  return Array.isArray(result) ? result.filter(isProduct) : [];
+/** The products among the documents of a query answer. */
+export function productsOf(docs: readonly unknown[]): Product[] {
+  return docs.filter(isProduct);
 }
 
 /** What the search needs from the page and the services. */
@@ -64,8 +64,8 @@ export interface SearchSteps {
   languageCode: string;
   /** Asks the product-search service about a settled text; fails when it cannot answer. */
   request(text: string): Promise<SearchProductsResponse>;
-  /** Runs a product query; answers the result list, or an error record. */
-  query(query: DbQuery, limit: number | undefined): Promise<unknown>;
+  /** Runs a product query. */
+  query(query: DbQuery, limit: number | undefined): Promise<FindResult<unknown>>;
   /** Shows or hides the loader. */
   loader(visible: boolean): void;
   /** An answer (or a failure) is being handled, before its products are looked up. */
@@ -142,28 +142,28 @@ async function lookUp(
 ): Promise<SearchEntry[]> {
   if (ids !== null) {
     const query = productsByLiveIdQuery(steps.languageCode.toLowerCase(), ids);
-    const result = await runQuery(query, undefined, steps);
+    const docs = await runQuery(query, undefined, steps);
     // A failed query lists nothing, not one empty entry per id.
-    return Array.isArray(result) ? orderByIds(ids, productsOf(result)) : [];
+    return docs ? orderByIds(ids, productsOf(docs)) : [];
   }
   const query = productNameQuery(steps.languageCode, text);
-  return productsOf(await runQuery(query, NAME_SEARCH_LIMIT, steps));
+  return productsOf((await runQuery(query, NAME_SEARCH_LIMIT, steps)) ?? []);
 }
 
-/** Runs a query; a failure (an error record, or a rejection) is noted and lists nothing. */
+/** Runs a query; a failure (a failure record, or a rejection) is noted and answers null. */
 async function runQuery(
   query: DbQuery,
   limit: number | undefined,
   steps: SearchSteps,
-): Promise<unknown> {
+): Promise<unknown[] | null> {
   try {
-    const result = await steps.query(query, limit);
-    if (!Array.isArray(result)) {
-      steps.note('The product query failed', result);
+    const found = await steps.query(query, limit);
+    if (found.ok) {
+      return found.docs;
     }
-    return result;
+    steps.note('The product query failed', found.failure);
   } catch (error) {
     steps.note('The product query failed', error);
-    return null;
   }
+  return null;
 }

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DbQuery } from '../../models/db-query';
 import type { Product } from '../../models/product';
 import { FakeHttpTransport } from '../../platform/fake-http-transport';
 import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
@@ -74,9 +75,9 @@ describe('SearchPage', () => {
         {
           provide: CouchbaseProvider,
           useValue: {
-            query: async (...args: unknown[]) => {
+            find: async (...args: unknown[]) => {
               queries.push(args);
-              return [FLEX];
+              return { ok: true, docs: [FLEX] };
             },
           },
         },
@@ -130,9 +131,9 @@ describe('SearchPage', () => {
     answers[0]({ status: 200, body: '{"ProductsIds":[3]}' });
     await vi.advanceTimersByTimeAsync(0);
     expect(pages).toEqual(['search', 'search?q= Ti%x']);
-    const [view, query, sortKey, descending, limit] = queries[0];
-    expect([view, sortKey, descending, limit]).toEqual(['', '_null', false, undefined]);
-    expect(JSON.parse(query as string).search[1]).toEqual({
+    const [query, options] = queries[0];
+    expect(options).toEqual({ limit: undefined });
+    expect((query as DbQuery).search[1]).toEqual({
       field: 'Language',
       method: 'like',
       where: 'de-at',
@@ -146,13 +147,13 @@ describe('SearchPage', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     answers[0]({ status: 500, body: 'oops' });
     await vi.advanceTimersByTimeAsync(0);
-    const [, query, , , limit] = queries[0];
-    expect(JSON.parse(query as string).search[2]).toEqual({
+    const [query, options] = queries[0];
+    expect((query as DbQuery).search[2]).toEqual({
       field: 'NameUpperCase',
       method: 'like',
       where: '%TI%',
     });
-    expect(limit).toBe(100);
+    expect(options).toEqual({ limit: 100 });
     expect(page.products()).toEqual([FLEX]);
     expect(page.loaderVisible()).toBe(false);
   });

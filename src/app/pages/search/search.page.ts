@@ -114,8 +114,7 @@ export class SearchPage implements OnInit, OnDestroy {
           text,
           SEARCH_PAGING,
         ),
-      query: (query, limit) =>
-        this.couchbaseProvider.query('', JSON.stringify(query), '_null', false, limit),
+      query: (query, limit) => this.couchbaseProvider.find(query, { limit }),
       loader: (visible) => this.loaderVisible.set(visible),
       answered: () => {
         this.an.trackPage('search?q=' + field.value);

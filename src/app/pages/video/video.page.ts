@@ -90,17 +90,12 @@ export class VideoPage implements OnInit, OnDestroy {
       this.logger.warn('No UI language stored; the videos are not loaded');
       return;
     }
-    const result = await this.couchbaseProvider.query(
-      '',
-      JSON.stringify(videosQuery(code)),
-      '_null',
-      false,
-    );
-    if (!Array.isArray(result)) {
-      this.logger.warn('The video query failed', result);
+    const found = await this.couchbaseProvider.find(videosQuery(code));
+    if (!found.ok) {
+      this.logger.warn('The video query failed', found.failure);
       return;
     }
-    this.videos.set(newestGeneratedFirst(playableTutorialsOf(result)));
+    this.videos.set(newestGeneratedFirst(playableTutorialsOf(found.docs)));
   }
 
   thumbnailUrl(id: unknown): string | null {

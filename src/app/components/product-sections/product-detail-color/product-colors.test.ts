@@ -126,7 +126,7 @@ describe('additive lookup', () => {
     const queries: unknown[] = [];
     const outcome = await resolveAdditive(additive, language, (query) => {
       queries.push(query);
-      return provider.query('', JSON.stringify(query), '_null', false);
+      return provider.find(query);
     });
     return { outcome, queries };
   }

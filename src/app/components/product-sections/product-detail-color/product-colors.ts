@@ -1,4 +1,4 @@
-import type { DbQuery } from '../../../models/db-query';
+import { DbQuery, FindResult, docsOf } from '../../../models/db-query';
 import { Product, isProduct, productNameQuery } from '../../../models/product';
 import { textOf } from '../section-content';
 
@@ -108,15 +108,14 @@ export type AdditiveOutcome =
 export async function resolveAdditive(
   additive: AdditiveProduct | null | undefined,
   languageCode: string,
-  query: (query: DbQuery) => Promise<unknown>,
+  find: (query: DbQuery) => Promise<FindResult<unknown>>,
 ): Promise<AdditiveOutcome> {
   const action = additiveAction(additive);
   if (action.kind === 'none') {
     return { open: 'nothing' };
   }
   if (action.kind === 'lookup') {
-    const result = await query(productNameQuery(languageCode, action.name));
-    const first: unknown = Array.isArray(result) ? result[0] : undefined;
+    const first = docsOf(await find(productNameQuery(languageCode, action.name)))[0];
     if (isProduct(first)) {
       return { open: 'detail', product: first };
     }

@@ -75,7 +75,7 @@ export class ProductDetailColorPage extends ProductSectionPage implements OnInit
    */
   async openDetailPage(additive: AdditiveProduct | undefined): Promise<void> {
     const outcome = await resolveAdditive(additive, this.selectedLanguage?.code ?? '', (query) =>
-      this.couchbaseProvider.query('', JSON.stringify(query), '_null', false),
+      this.couchbaseProvider.find(query),
     );
     switch (outcome.open) {
       case 'detail':
