@@ -60,3 +60,21 @@ export function storedRecordType(kind: SavedCalculationKind): StoredRecordType {
     ? { field: 'type', value: COMMON_RECORD_TYPES[kind as CommonCalculationKind] }
     : { field: 'ObjectType', value: kind };
 }
+
+/** The market tests of the app-state store that decide which saved calculations are listed. */
+export interface MarketCalculatorTests {
+  isCalcolatoriUSAEnabled(): boolean;
+  isCalcolatoriUSALevelersAndToppingsEnabled(): boolean;
+}
+
+/** The kinds of saved calculation a market lists; the others stay stored, unlisted. */
+export function listedCalculationKinds(
+  market: MarketCalculatorTests,
+): readonly SavedCalculationKind[] {
+  if (market.isCalcolatoriUSAEnabled()) {
+    return US_CALCULATOR_KINDS;
+  }
+  return market.isCalcolatoriUSALevelersAndToppingsEnabled()
+    ? LEVELERS_MARKET_CALCULATOR_KINDS
+    : COMMON_CALCULATOR_KINDS;
+}

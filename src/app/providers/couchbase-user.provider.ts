@@ -4,10 +4,8 @@ import type { Country } from '../models/market';
 import { Product, favoriteProductsQuery } from '../models/product';
 import {
   CERAMICA_USER_TYPE_KIND,
-  COMMON_CALCULATOR_KINDS,
   FAVORITE_PRODUCT_KIND,
-  LEVELERS_MARKET_CALCULATOR_KINDS,
-  US_CALCULATOR_KINDS,
+  listedCalculationKinds,
 } from '../models/saved-record-kinds';
 import type {
   LoginResponse,
@@ -243,11 +241,7 @@ export class CouchbaseUserProvider {
 
   /** The saved calculations of the kinds the market offers, in stored order. */
   async getCalculator(): Promise<string[]> {
-    const kinds: readonly string[] = this.appStorage.isCalcolatoriUSAEnabled()
-      ? US_CALCULATOR_KINDS
-      : this.appStorage.isCalcolatoriUSALevelersAndToppingsEnabled()
-        ? LEVELERS_MARKET_CALCULATOR_KINDS
-        : COMMON_CALCULATOR_KINDS;
+    const kinds = listedCalculationKinds(this.appStorage);
     return valuesOfKind(await this.documents.items(), kinds);
   }
 
