@@ -32,134 +32,142 @@ const outsideUsRange = (market: CalculatorMarket) => !market.isCalcolatoriUSAEna
 const usRange = (market: CalculatorMarket) => market.isCalcolatoriUSAEnabled();
 const withLevelers = (market: CalculatorMarket) =>
   market.isCalcolatoriUSAEnabled() || market.isCalcolatoriUSALevelersAndToppingsEnabled();
+const ceramics = (market: CalculatorMarket) => market.isCeramicheEnabled();
+const germany = (market: CalculatorMarket) => market.isCalcolatoriGermanyEnabled();
 
-/** A calculator of the US product range. */
-function us(
-  index: number,
+type Row = [
   page: string,
-  titleKey: string,
+  title: CalculatorTitle,
   icon: string,
+  offeredIn: CalculatorEntry['offeredIn'],
   recordKind: SavedCalculationKind,
-): CalculatorEntry {
-  return { index, page, title: { key: titleKey }, icon, offeredIn: usRange, recordKind };
-}
+  load?: CalculatorPageLoader,
+];
+
+/** Page, title, icon, market test, record kind and (once built) page loader, by index. */
+const ROWS: Row[] = [
+  [
+    'CalculatorFughePage',
+    { key: 'CALCULATOR.fughe-calculator' },
+    'orvek-calculator-fughe',
+    outsideUsRange,
+    'CalcolatoriGrout',
+  ],
+  [
+    'CalculatorSigillantiDetailPage',
+    { key: 'CALCULATOR.sigillanti-calculator' },
+    'orvek-calculator-leed',
+    outsideUsRange,
+    'CalcolatoriSealants',
+  ],
+  [
+    'CalculatorCeramichePage',
+    { text: 'Progetto ceramica' },
+    'orvek-calculator-ceramiche',
+    ceramics,
+    'CalcolatoreCeramiche',
+  ],
+  [
+    'CalculatorPatchesSkimCoatsPage',
+    { key: 'CALCULATORS.PATCHES_SKIM_COATS.patches_skimcoats_title' },
+    'orvek-calculator-patches-skimcoats',
+    usRange,
+    'patchesSkimCoatsCalculatorResult',
+  ],
+  [
+    'CalculatorExteriorFinishingPage',
+    { key: 'CALCULATORS.EXTERIOR_FINISHING.exterior_finishing_title' },
+    'orvek-calculator-exterior-finishing',
+    usRange,
+    'exteriorFinishingCalculatorResult',
+  ],
+  [
+    'CalculatorConstructionGroutsPage',
+    { key: 'CALCULATORS.CONSTRUCTION_GROUTS.construction_grouts_title' },
+    'orvek-calculator-construction-grouts',
+    usRange,
+    'constructionGroutsCalculatorResult',
+  ],
+  [
+    'CalculatorMortarBedsRepairMortarPage',
+    { key: 'CALCULATORS.MORTAR_BEDS_REPAIR_MORTAR.mortar_beds_concrete_title' },
+    'orvek-calculator-mortar-beds',
+    usRange,
+    'mortarBedsConcreteRepairCalculatorResult',
+  ],
+  [
+    'CalculatorFloorCoveringAdhesivesPage',
+    { key: 'CALCULATORS.FLOOR_COVERING_ADHESIVES.floor_covering_title' },
+    'orvek-calculator-floor-covering-adhesives',
+    usRange,
+    'floorCoveringAdhesivesCalculatorResult',
+  ],
+  [
+    'CalculatorLevelersToppingsPage',
+    { key: 'CALCULATORS.LEVELERS_TOPPINGS.levelers_toppings_title' },
+    'orvek-calculator-levelers-toppings',
+    withLevelers,
+    'levelersToppingsCalculatorResult',
+  ],
+  [
+    'CalculatorMembranesReinforcingPage',
+    { key: 'CALCULATORS.MEMBRANES_REINFORCING.sheet_mebranes_title' },
+    'orvek-calculator-membranes-reinforcing',
+    usRange,
+    'sheetMembranesReinforcingCalculatorResult',
+  ],
+  [
+    'CalculatorPrimersCoatingSealersPage',
+    { key: 'CALCULATORS.PRIMERS_COATING_SEALERS.primers_coatings_sealers_title' },
+    'orvek-calculator-primers-coating',
+    usRange,
+    'primersCoatingSealersCalculatorResult',
+  ],
+  [
+    'CalculatorTileMortarsAdhesivesPage',
+    { key: 'CALCULATORS.TILE_MORTARS_ADHESIVES.mortar_adhesives_title' },
+    'orvek-calculator-tile-mortars',
+    usRange,
+    'tileMortarsAdhesivesCalculatorResult',
+  ],
+  [
+    'CalculatorTileGroutsPage',
+    { key: 'CALCULATORS.TILE_GROUTS.tile_grouts_title' },
+    'orvek-calculator-tile-grouts',
+    usRange,
+    'tileGroutsCalculatorResult',
+  ],
+  [
+    'CalculatorCaulksSealantsJointFillersPage',
+    { key: 'CALCULATORS.CAULK_SEALANTS.caulk_sealants_title' },
+    'orvek-calculator-caulks-sealants',
+    usRange,
+    'caulksSealantsJointFillersCalculatorResult',
+  ],
+  [
+    'CalculatorGermanyConstructionRecommendationsPage',
+    { key: 'CALCULATORS.GERMANY_COSTR_RECOMM.germany_costr_recomm_title' },
+    'orvek-calculator-germany',
+    germany,
+    'GermanyCostructionRecommendations',
+  ],
+];
 
 /**
  * The fifteen calculators by index. (The home screen's tools keep their own
  * order, in which 12 and 13 are swapped; see README.md.)
  */
-export const CALCULATORS: readonly CalculatorEntry[] = [
-  {
-    index: 0,
-    page: 'CalculatorFughePage',
-    title: { key: 'CALCULATOR.fughe-calculator' },
-    icon: 'orvek-calculator-fughe',
-    offeredIn: outsideUsRange,
-    recordKind: 'CalcolatoriGrout',
-  },
-  {
-    index: 1,
-    page: 'CalculatorSigillantiDetailPage',
-    title: { key: 'CALCULATOR.sigillanti-calculator' },
-    icon: 'orvek-calculator-leed',
-    offeredIn: outsideUsRange,
-    recordKind: 'CalcolatoriSealants',
-  },
-  {
-    index: 2,
-    page: 'CalculatorCeramichePage',
-    title: { text: 'Progetto ceramica' },
-    icon: 'orvek-calculator-ceramiche',
-    offeredIn: (market) => market.isCeramicheEnabled(),
-    recordKind: 'CalcolatoreCeramiche',
-  },
-  us(
-    3,
-    'CalculatorPatchesSkimCoatsPage',
-    'CALCULATORS.PATCHES_SKIM_COATS.patches_skimcoats_title',
-    'orvek-calculator-patches-skimcoats',
-    'patchesSkimCoatsCalculatorResult',
-  ),
-  us(
-    4,
-    'CalculatorExteriorFinishingPage',
-    'CALCULATORS.EXTERIOR_FINISHING.exterior_finishing_title',
-    'orvek-calculator-exterior-finishing',
-    'exteriorFinishingCalculatorResult',
-  ),
-  us(
-    5,
-    'CalculatorConstructionGroutsPage',
-    'CALCULATORS.CONSTRUCTION_GROUTS.construction_grouts_title',
-    'orvek-calculator-construction-grouts',
-    'constructionGroutsCalculatorResult',
-  ),
-  us(
-    6,
-    'CalculatorMortarBedsRepairMortarPage',
-    'CALCULATORS.MORTAR_BEDS_REPAIR_MORTAR.mortar_beds_concrete_title',
-    'orvek-calculator-mortar-beds',
-    'mortarBedsConcreteRepairCalculatorResult',
-  ),
-  us(
-    7,
-    'CalculatorFloorCoveringAdhesivesPage',
-    'CALCULATORS.FLOOR_COVERING_ADHESIVES.floor_covering_title',
-    'orvek-calculator-floor-covering-adhesives',
-    'floorCoveringAdhesivesCalculatorResult',
-  ),
-  {
-    index: 8,
-    page: 'CalculatorLevelersToppingsPage',
-    title: { key: 'CALCULATORS.LEVELERS_TOPPINGS.levelers_toppings_title' },
-    icon: 'orvek-calculator-levelers-toppings',
-    offeredIn: withLevelers,
-    recordKind: 'levelersToppingsCalculatorResult',
-  },
-  us(
-    9,
-    'CalculatorMembranesReinforcingPage',
-    'CALCULATORS.MEMBRANES_REINFORCING.sheet_mebranes_title',
-    'orvek-calculator-membranes-reinforcing',
-    'sheetMembranesReinforcingCalculatorResult',
-  ),
-  us(
-    10,
-    'CalculatorPrimersCoatingSealersPage',
-    'CALCULATORS.PRIMERS_COATING_SEALERS.primers_coatings_sealers_title',
-    'orvek-calculator-primers-coating',
-    'primersCoatingSealersCalculatorResult',
-  ),
-  us(
-    11,
-    'CalculatorTileMortarsAdhesivesPage',
-    'CALCULATORS.TILE_MORTARS_ADHESIVES.mortar_adhesives_title',
-    'orvek-calculator-tile-mortars',
-    'tileMortarsAdhesivesCalculatorResult',
-  ),
-  us(
-    12,
-    'CalculatorTileGroutsPage',
-    'CALCULATORS.TILE_GROUTS.tile_grouts_title',
-    'orvek-calculator-tile-grouts',
-    'tileGroutsCalculatorResult',
-  ),
-  us(
-    13,
-    'CalculatorCaulksSealantsJointFillersPage',
-    'CALCULATORS.CAULK_SEALANTS.caulk_sealants_title',
-    'orvek-calculator-caulks-sealants',
-    'caulksSealantsJointFillersCalculatorResult',
-  ),
-  {
-    index: 14,
-    page: 'CalculatorGermanyConstructionRecommendationsPage',
-    title: { key: 'CALCULATORS.GERMANY_COSTR_RECOMM.germany_costr_recomm_title' },
-    icon: 'orvek-calculator-germany',
-    offeredIn: (market) => market.isCalcolatoriGermanyEnabled(),
-    recordKind: 'GermanyCostructionRecommendations',
-  },
-];
+export const CALCULATORS: readonly CalculatorEntry[] = ROWS.map(
+  ([page, title, icon, offeredIn, recordKind, load], index) => ({
+    index,
+    page,
+    title,
+    icon,
+    offeredIn,
+    recordKind,
+    load,
+  }),
+);
 
 /** The calculator whose page has this class name. */
 export function calculatorByPage(page: string): CalculatorEntry | undefined {

@@ -22,7 +22,7 @@ export const APP_USER = 'AppUser';
  * Part of `CouchbaseUserProvider`, which creates it in its injection context.
  */
 export class UserDatabaseReplication extends DatabaseReplicationWatch {
-  readonly handle = inject(CouchbaseUserDbProvider);
+  private readonly handle = inject(CouchbaseUserDbProvider);
   /** Every change of the user database while it is followed. */
   readonly changes = new Subject<ChangeNotice>();
 
