@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { HttpAnswer, HttpFields, HttpTransport, withQuery } from './http-transport';
+import { HttpAnswer, HttpFields, HttpQuery, HttpTransport, withQuery } from './http-transport';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -8,7 +8,7 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 /** CapacitorHttp inside the native shell, the browser's fetch on the web. */
 @Injectable()
 export class CapacitorHttpTransport extends HttpTransport {
-  get(url: string, params: HttpFields = {}, headers: HttpFields = {}): Promise<HttpAnswer> {
+  get(url: string, params: HttpQuery = {}, headers: HttpFields = {}): Promise<HttpAnswer> {
     return this.send('GET', withQuery(url, params), headers);
   }
 

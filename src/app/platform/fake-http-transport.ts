@@ -1,12 +1,14 @@
-import { HttpAnswer, HttpFields, HttpTransport } from './http-transport';
+import { HttpAnswer, HttpFields, HttpQuery, HttpTransport, encodeQuery } from './http-transport';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';
   url: string;
   kind: 'query' | 'form' | 'json';
-  /** Query parameters, form fields or the JSON body. */
+  /** Query parameters (as a record), form fields or the JSON body. */
   data: unknown;
   headers: HttpFields;
+  /** GET: the encoded query exactly as the real transport appends it. */
+  query?: string;
 }
 
 export type FakeResponder = (request: RecordedRequest) => HttpAnswer | Promise<HttpAnswer>;
@@ -26,8 +28,16 @@ export class FakeHttpTransport extends HttpTransport {
     this.respond = () => Promise.reject(error);
   }
 
-  get(url: string, params: HttpFields = {}, headers: HttpFields = {}): Promise<HttpAnswer> {
-    return this.record({ method: 'GET', url, kind: 'query', data: { ...params }, headers });
+  get(url: string, params: HttpQuery = {}, headers: HttpFields = {}): Promise<HttpAnswer> {
+    const data = Array.isArray(params) ? Object.fromEntries(params) : { ...params };
+    return this.record({
+      method: 'GET',
+      url,
+      kind: 'query',
+      data,
+      headers,
+      query: encodeQuery(params),
+    });
   }
 
   postForm(url: string, fields: HttpFields, headers: HttpFields = {}): Promise<HttpAnswer> {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../models/app-state';
 import type { DbDocument } from '../models/db-query';
+import { FAVORITE_PRODUCT_KIND } from '../models/saved-record-kinds';
 import {
-  FAVORITE_PRODUCT_KIND,
   MyOrvekItem,
   USER_DOCUMENT_TYPE,
   USER_STATE_KEY,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpFields, HttpTransport, isSuccess } from '../platform/http-transport';
 import { AppSettingsService } from './app-settings.service';
 import { LoggerService } from './logger.service';
+import { QueryFields, WebApiClient, WebApiError } from './web-api-client';
 
 export const SEARCH_PRODUCTS_PATH = '/Integration/AppSearch/get-products.ashx';
 
@@ -20,25 +20,21 @@ export interface SearchProductsResponse {
   data: string;
 }
 
-/** A search request that did not get a successful answer (an error status). */
-export class SearchProductsError extends Error {
-  override readonly name = 'SearchProductsError';
-  constructor(readonly status: number) {
-    super(`The product search answered ${status}`);
-  }
-}
+/** A search request that got no successful answer (the web client's one failure). */
+export { WebApiError as SearchProductsError };
 
 /** The client of the product-search service, which answers the ids of matching products. */
 @Injectable({ providedIn: 'root' })
 export class SearchProductsProvider {
-  private readonly http = inject(HttpTransport);
+  private readonly api = new WebApiClient();
   private readonly appSettings = inject(AppSettingsService);
   private readonly logger = inject(LoggerService);
 
   /**
    * One GET request with the query parameters Market, Language, Text and, when
    * paging is on, Page and PageSize (in that order, encoded by the transport).
-   * Fails when the service cannot be reached or answers an error status.
+   * Fails with a `WebApiError` when the service cannot be reached or answers an
+   * error status; the body is handed on unread.
    */
   async getProducts(
     market: string,
@@ -47,16 +43,19 @@ export class SearchProductsProvider {
     paging: SearchPaging = NO_PAGING,
   ): Promise<SearchProductsResponse> {
     const url = this.appSettings.settings.SearchServiceUrl + SEARCH_PRODUCTS_PATH;
-    const params: HttpFields = { Market: market, Language: language, Text: text };
-    if (paging.hasPag) {
-      params['Page'] = paging.page;
-      params['PageSize'] = paging.pageSize;
-    }
-    this.logger.debug('Product search:', url, params);
-    const answer = await this.http.get(url, params);
-    if (!isSuccess(answer)) {
-      throw new SearchProductsError(answer.status);
-    }
+    const query: QueryFields = [
+      ['Market', market],
+      ['Language', language],
+      ['Text', text],
+      ...(paging.hasPag
+        ? ([
+            ['Page', paging.page],
+            ['PageSize', paging.pageSize],
+          ] as const)
+        : []),
+    ];
+    this.logger.debug('Product search:', url, Object.fromEntries(query));
+    const answer = await this.api.getAnswer(url, query);
     return { status: answer.status, data: answer.body };
   }
 }

@@ -2,13 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
 import type { DbDocument } from '../../models/db-query';
+import { FAVORITE_PRODUCT_KIND } from '../../models/saved-record-kinds';
 import type { Product } from '../../models/product';
-import {
-  FAVORITE_PRODUCT_KIND,
-  MyOrvekItem,
-  USER_DOCUMENT_TYPE,
-  USER_STATE_KEY,
-} from '../../models/user';
+import { MyOrvekItem, USER_DOCUMENT_TYPE, USER_STATE_KEY } from '../../models/user';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';
 import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';

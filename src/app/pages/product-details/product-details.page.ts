@@ -22,6 +22,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
+import {
+  CalculatorPageLoader,
+  calculatorByPage,
+} from '../../components/calculators/calculator-catalog';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
@@ -41,7 +45,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { calculatorLoader } from './calculator-pages';
+import { isPageAvailable, loadPage } from '../page-registry';
 import { FAV_ICON_IDX, FavoriteHeart } from './favorite-heart';
 import {
   CalculatorPageName,
@@ -65,6 +69,17 @@ import {
 registerSwiper();
 
 type SectionLoader = () => Promise<Type<unknown>>;
+
+/**
+ * Loads the page the calculator button opens: a calculator of the catalogue,
+ * or the calculator list; undefined while that page is not part of the app.
+ */
+function calculatorLoader(name: CalculatorPageName | null): CalculatorPageLoader | undefined {
+  if (name === 'CalculatorPage') {
+    return isPageAvailable(name) ? () => loadPage(name) : undefined;
+  }
+  return name === null ? undefined : calculatorByPage(name)?.load;
+}
 
 /** The section pages that are part of the app, by section key. */
 const SECTION_PAGES: Partial<Record<SectionKey, SectionLoader>> = {
