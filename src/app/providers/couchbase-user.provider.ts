@@ -226,17 +226,14 @@ export class CouchbaseUserProvider {
       return [];
     }
     const language = this.appLocalStorage.appState?.defaultLanguage?.code ?? '';
-    const result = await this.couchbaseProdProvider.query<Product>(
-      '',
-      JSON.stringify(favoriteProductsQuery(language, ids)),
-      '_null',
-      false,
-      999999,
+    const result = await this.couchbaseProdProvider.find<Product>(
+      favoriteProductsQuery(language, ids),
+      { limit: 999999 },
     );
-    if (!Array.isArray(result)) {
-      throw new Error(result.message);
+    if (!result.ok) {
+      throw new Error(result.failure.message);
     }
-    return result;
+    return result.docs;
   }
 
   /** The saved calculations of the kinds the market offers, in stored order. */

@@ -142,14 +142,8 @@ export class UserDocumentStore {
       equalTo('User.Email', state.user),
       equalTo('Type', USER_DOCUMENT_TYPE),
     );
-    const result = await this.handle.query<UserDocument>(
-      '',
-      JSON.stringify(query),
-      '_null',
-      false,
-      1,
-    );
-    const doc = Array.isArray(result) ? result[0] : undefined;
+    const result = await this.handle.find<UserDocument>(query, { limit: 1 });
+    const doc = result.ok ? result.docs[0] : undefined;
     if (!doc || typeof doc.LoginToken !== 'string' || doc.LoginToken === '') {
       return null;
     }
