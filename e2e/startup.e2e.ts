@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import {
   STATE_STORAGE_KEY,
   expect,
+  firstStartState,
   openAsReturningUser,
-  seedState,
+  openWithState,
   storedState,
   test,
 } from './fixtures';
@@ -66,21 +67,17 @@ test.describe('start-up', () => {
   });
 
   test('a start with a stored market shows the tab shell', async ({ page }) => {
-    await page.goto('/');
-    await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-    const first = (await storedState(page))!;
+    const first = await firstStartState(page);
     const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
 
-    const context = page.context();
-    const next = await context.newPage();
-    await seedState(next, {
+    // The first page is closed first, or its own writes could land over the seeded state.
+    const next = await openWithState(page, {
       ...first,
       showWelcome: false,
       localeGenerator: true,
       selectedCountry: italy,
       defaultLanguage: { name: 'Italiano', code: 'it' },
     });
-    await next.goto('/');
     await expect(next.locator('page-tabs')).toBeAttached();
     await expect(next.locator('page-welcome')).toHaveCount(0);
   });
