@@ -22,12 +22,8 @@ export function showStartFailure(reason: StartFailureReason, doc: Document = doc
   const screen = doc.createElement('main');
   screen.className = 'orvek-start-failure';
   screen.setAttribute('role', 'alert');
-  Object.assign(screen.style, {
-    padding: '32px 24px',
-    fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
-    color: '#1a1a1a',
-    lineHeight: '1.4',
-  });
+  screen.style.cssText =
+    'padding: 32px 24px; font-family: system-ui, -apple-system, Roboto, sans-serif; color: #1a1a1a; line-height: 1.4';
 
   const heading = doc.createElement('h1');
   heading.textContent = 'The app cannot start';

@@ -3,7 +3,6 @@ import type {
   InAppBrowserEventName,
   InAppBrowserListener,
   InAppBrowserObject,
-  InAppBrowserOpen,
 } from './cordova-in-app-browser';
 
 /** One browser of the fake plugin: tests make it emit its events. */
@@ -52,7 +51,8 @@ export class FakeInAppBrowser implements InAppBrowserObject {
 export class FakeInAppBrowserPlugin {
   readonly browsers: FakeInAppBrowser[] = [];
 
-  readonly open: InAppBrowserOpen = (url, target, options) => {
+  /** Stands for the plugin's `open`. */
+  readonly open = (url: string, target: string, options: string): FakeInAppBrowser => {
     const browser = new FakeInAppBrowser(url, target, options);
     this.browsers.push(browser);
     return browser;

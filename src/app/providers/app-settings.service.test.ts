@@ -63,50 +63,37 @@ describe('AppSettingsService', () => {
       { ...good(), exposeDiagnostics: 'yes' },
       '"exposeDiagnostics" must be true or false when it is given',
     ],
-    [
-      'a script address',
-      { ...good(), ApiUrl: 'javascript:alert(1)' },
-      '"ApiUrl" must be a https:// address (http:// only to this device itself), not javascript://',
-    ],
-    [
-      'a relative address',
-      { ...good(), SearchServiceUrl: '/search' },
-      '"SearchServiceUrl" is not an address',
-    ],
-    ['an empty address', { ...good(), VideoEmbedUrl: '' }, '"VideoEmbedUrl" is not an address'],
-    [
-      'plain http to another host',
-      { ...good(), ApiUrl: 'http://api.example' },
-      '"ApiUrl" must be a https:// address (http:// only to this device itself), not http://',
-    ],
-    [
-      'a host that only begins like the loopback address',
-      { ...good(), ApiUrl: 'http://127.0.0.1.evil.example' },
-      '"ApiUrl" must be a https:// address (http:// only to this device itself), not http://',
-    ],
-    [
-      'a host that only begins like localhost',
-      { ...good(), VideoThumbnailUrl: 'http://localhost.evil.example/vi' },
-      '"VideoThumbnailUrl" must be a https:// address (http:// only to this device itself), not http://',
-    ],
-    [
-      'plain ws to the sync service elsewhere',
-      { ...good(), CBUrl: 'ws://sync.example:4984/' },
-      '"CBUrl" must be a wss:// address (ws:// only to this device itself), not ws://',
-    ],
-    [
-      'the sync service on https',
-      { ...good(), CBUrl: 'https://sync.example:4984/' },
-      '"CBUrl" must be a wss:// address (ws:// only to this device itself), not https://',
-    ],
-    [
-      'a file address',
-      { ...good(), VideoEmbedUrl: 'file:///etc/passwd' },
-      '"VideoEmbedUrl" must be a https:// address (http:// only to this device itself), not file://',
-    ],
   ])('refuses %s', (_label, value, problem) => {
     expect(problemsOf(value)).toEqual([problem]);
     expect(() => service.settings).toThrow('Settings used before they were loaded');
+  });
+
+  /** The problem of an address setting on the scheme found (null: no address at all). */
+  function addressProblem(field: string, found: string | null): string {
+    if (found === null) {
+      return `"${field}" is not an address`;
+    }
+    const [secure, plain] = field === 'CBUrl' ? ['wss', 'ws'] : ['https', 'http'];
+    return `"${field}" must be a ${secure}:// address (${plain}:// only to this device itself), not ${found}//`;
+  }
+
+  it.each<[string, string, string, string | null]>([
+    ['a script address', 'ApiUrl', 'javascript:alert(1)', 'javascript:'],
+    ['a relative address', 'SearchServiceUrl', '/search', null],
+    ['an empty address', 'VideoEmbedUrl', '', null],
+    ['plain http to another host', 'ApiUrl', 'http://api.example', 'http:'],
+    ['a host that only begins like 127.0.0.1', 'ApiUrl', 'http://127.0.0.1.evil.example', 'http:'],
+    [
+      'a host that only begins like localhost',
+      'VideoThumbnailUrl',
+      'http://localhost.evil.example',
+      'http:',
+    ],
+    ['plain ws to the sync service elsewhere', 'CBUrl', 'ws://sync.example:4984/', 'ws:'],
+    ['the sync service on https', 'CBUrl', 'https://sync.example:4984/', 'https:'],
+    ['a file address', 'VideoEmbedUrl', 'file:///etc/passwd', 'file:'],
+  ])('refuses %s', (_label, field, address, found) => {
+    expect(problemsOf({ ...good(), [field]: address })).toEqual([addressProblem(field, found)]);
   });
 
   it('reports every problem of a file at once', () => {
