@@ -5,8 +5,8 @@ import {
   diagnosticsLogin,
   expect,
   expectLoggedIn,
-  seedState,
-  storedState,
+  firstStartState,
+  openWithState,
   testWithServices as test,
 } from './fixtures';
 
@@ -20,20 +20,19 @@ interface Diagnostics {
 
 /** Starts the app once to get the market list, then opens a returning Italian user's app. */
 async function openAsItalianUser(page: Page, lines: string[]): Promise<Page> {
-  await page.goto('/');
-  await expect.poll(async () => (await storedState(page))?.['countries']).toHaveLength(56);
-  const first = (await storedState(page))!;
+  const first = await firstStartState(page);
   const italy = (first['countries'] as { name: string }[]).find((c) => c.name === 'Italy');
-  const next = await page.context().newPage();
-  next.on('console', (message) => lines.push(message.text()));
-  await seedState(next, {
-    ...first,
-    showWelcome: false,
-    localeGenerator: true,
-    selectedCountry: italy,
-    defaultLanguage: { name: 'English', code: 'en' },
-  });
-  await next.goto('/');
+  const next = await openWithState(
+    page,
+    {
+      ...first,
+      showWelcome: false,
+      localeGenerator: true,
+      selectedCountry: italy,
+      defaultLanguage: { name: 'English', code: 'en' },
+    },
+    (app) => app.on('console', (message) => lines.push(message.text())),
+  );
   await expect.poll(() => next.evaluate(() => 'orvekDiagnostics' in window)).toBe(true);
   return next;
 }

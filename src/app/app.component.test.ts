@@ -14,6 +14,7 @@ import { NetworkInfo } from './platform/network-info';
 import { CouchbaseWrapper } from './providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
 import { NavigationService } from './providers/navigation.service';
+import { AppLocalStorageProvider, STATE_READ_TRIES } from './providers/app-local-storage.provider';
 
 class FakeNavigation {
   roots: string[] = [];
@@ -112,6 +113,52 @@ describe('AppRootComponent start-up', () => {
     await root.started;
     expect(root.rootPage).toBe('WelcomePage');
     expect(opened).toEqual([]);
+  });
+
+  describe('with a stored market that cannot be read at first', () => {
+    const returning = () => ({
+      ...defaultAppState(),
+      showWelcome: false,
+      localeGenerator: true,
+      selectedCountry: italy(),
+      defaultLanguage: { name: 'Italiano', code: 'it' },
+      countries: [italy()],
+    });
+
+    it('tries the read again and starts as the returning user', async () => {
+      storage.seed('stateV2', returning());
+      storage.failingGets = 1;
+      const root = start();
+      await vi.advanceTimersByTimeAsync(5000);
+      await root.started;
+      expect(root.rootPage).toBe('TabsPage');
+      expect(opened).toEqual(['Italy']);
+      expect(storage.read('stateV2')).toMatchObject({
+        selectedCountry: italy(),
+        defaultLanguage: { name: 'Italiano', code: 'it' },
+        showWelcome: false,
+      });
+    });
+
+    it('shows the welcome screen without writing while no read succeeds; a choice is then stored', async () => {
+      storage.seed('stateV2', returning());
+      storage.failingGets = STATE_READ_TRIES;
+      const root = start();
+      await vi.advanceTimersByTimeAsync(5000);
+      await root.started;
+      expect(root.rootPage).toBe('WelcomePage');
+      expect(opened).toEqual([]);
+      expect(storage.operations.filter((o) => o.op === 'set')).toEqual([]);
+      expect(storage.read('stateV2')).toEqual(returning());
+
+      const poland = new LocalGeneratorProvider().localGenerator().find((c) => c.name === 'Poland');
+      TestBed.inject(AppLocalStorageProvider).setItem({ selectedCountry: poland });
+      await vi.advanceTimersByTimeAsync(0);
+      const stored = storage.read<AppState>('stateV2')!;
+      expect(stored.selectedCountry?.name).toBe('Poland');
+      expect(stored.countries).toHaveLength(56);
+      expect(stored.showWelcome).toBe(true);
+    });
   });
 
   it('a platform that never becomes ready chooses no root page', async () => {

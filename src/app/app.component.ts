@@ -83,7 +83,8 @@ export class AppRootComponent implements AfterViewInit {
     try {
       state = await stateRead;
     } catch (error) {
-      // No readable state: the store starts from the defaults, so this is a first start.
+      // No readable state: the store keeps the defaults in memory, and the market
+      // list merged below is written only with the user's choice.
       this.logger.error('Reading the app state at start failed', error);
       state = null;
     }
@@ -95,12 +96,17 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   async initializeAppState(): Promise<void> {
-    let state: AppState | null;
-    try {
-      state = await this.appLocalStorage.getState();
-    } catch (error) {
-      this.logger.error('Reading the app state failed; showing the welcome screen', error);
-      state = null;
+    let state: AppState | null = null;
+    if (this.appLocalStorage.readFailed) {
+      // The stored record could not be read: the store starts from the defaults
+      // in memory and leaves the record alone, so this start is a first start.
+      this.logger.warn('The stored app state is unreadable; showing the welcome screen');
+    } else {
+      try {
+        state = await this.appLocalStorage.getState();
+      } catch (error) {
+        this.logger.error('Reading the app state failed; showing the welcome screen', error);
+      }
     }
     let root: 'WelcomePage' | 'TabsPage';
     if (needsWelcomeData(state) || state?.showWelcome === true) {

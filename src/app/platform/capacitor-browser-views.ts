@@ -3,17 +3,23 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { LoggerService } from '../providers/logger.service';
 import { BrowserViews, HiddenPage, HiddenPageOptions, InAppViewOptions } from './browser-views';
+import { IN_APP_BROWSER_OPEN } from './cordova-in-app-browser';
 import { FramedPage } from './framed-page';
+import { InAppBrowserPages } from './in-app-browser-pages';
 
 /**
  * Browser views over Capacitor. On a device the in-app view is the Browser
  * plugin's (Safari View Controller on iOS, Custom Tabs on Android); it takes
  * the tint colour, always opens with the system's animation and never in
  * reader mode. Elsewhere pages go to the system browser through `window.open`.
+ * Pages loaded hidden go to the Cordova in-app browser on a device and to a
+ * frame above the app on the web.
  */
 @Injectable()
 export class CapacitorBrowserViews extends BrowserViews {
   private readonly logger = inject(LoggerService);
+  private readonly inAppBrowserOpen = inject(IN_APP_BROWSER_OPEN);
+  private readonly inAppBrowserPages = new InAppBrowserPages(this.logger);
   /** Taken at creation, so a later replacement of `window.open` never routes back here. */
   private readonly windowOpen: typeof window.open = window.open.bind(window);
   private listeners: PluginListenerHandle[] = [];
@@ -44,16 +50,17 @@ export class CapacitorBrowserViews extends BrowserViews {
     this.logger.info('In-app browser: opened');
   }
 
-  /**
-   * On the web a page can be loaded hidden in a frame above the app. On a
-   * device the Browser plugin cannot load a page hidden, so there is none.
-   */
+  /** On a device only where the in-app browser plugin is installed. */
   override hiddenPagesAvailable(): boolean {
-    return !Capacitor.isNativePlatform();
+    return !Capacitor.isNativePlatform() || this.inAppBrowserOpen() !== null;
   }
 
-  protected override loadHidden(url: string, options: HiddenPageOptions): HiddenPage {
-    return new FramedPage(url, options);
+  protected override loadHidden(url: string, options: HiddenPageOptions): HiddenPage | null {
+    if (!Capacitor.isNativePlatform()) {
+      return new FramedPage(url, options);
+    }
+    const plugin = this.inAppBrowserOpen();
+    return plugin ? this.inAppBrowserPages.open(plugin, url, options) : null;
   }
 
   protected async showInSystemBrowser(url: string): Promise<void> {

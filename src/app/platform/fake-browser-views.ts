@@ -1,4 +1,6 @@
 import { BrowserViews, HiddenPage, HiddenPageOptions, InAppViewOptions } from './browser-views';
+import type { FakeInAppBrowserPlugin } from './fake-in-app-browser';
+import { InAppBrowserPages } from './in-app-browser-pages';
 
 /** A hidden page that tests drive: they report its loads. */
 export class FakeHiddenPage implements HiddenPage {
@@ -50,12 +52,26 @@ export class FakeBrowserViews extends BrowserViews {
   /** Whether pages can be loaded hidden. */
   hiddenAvailable = false;
   readonly hiddenPages: FakeHiddenPage[] = [];
+  /**
+   * When set, hidden pages go through the device's adapter to this fake
+   * in-app browser plugin, as on a phone, instead of into `hiddenPages`.
+   */
+  inAppBrowserPlugin: FakeInAppBrowserPlugin | null = null;
+  /** What the device's adapter logged. */
+  readonly pluginLog: string[] = [];
+  private readonly pluginPages = new InAppBrowserPages({
+    info: (...args) => this.pluginLog.push(args.join(' ')),
+    warn: (...args) => this.pluginLog.push(args.join(' ')),
+  });
 
   override hiddenPagesAvailable(): boolean {
     return this.hiddenAvailable;
   }
 
   protected override loadHidden(url: string, options: HiddenPageOptions): HiddenPage {
+    if (this.inAppBrowserPlugin) {
+      return this.pluginPages.open(this.inAppBrowserPlugin.open, url, options);
+    }
     const page = new FakeHiddenPage(url, options);
     this.hiddenPages.push(page);
     return page;

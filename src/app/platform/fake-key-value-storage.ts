@@ -12,6 +12,8 @@ export class FakeKeyValueStorage extends KeyValueStorage {
   failGet: unknown = null;
   failSet: unknown = null;
   failRemove: unknown = null;
+  /** How many of the next reads fail (with `failGet`, or a read error when that is not set). */
+  failingGets = 0;
   private gate: Promise<void> | null = null;
   private openGate: (() => void) | null = null;
 
@@ -38,6 +40,10 @@ export class FakeKeyValueStorage extends KeyValueStorage {
   async get<T>(key: string): Promise<T | null> {
     this.operations.push({ op: 'get', key });
     await this.gate;
+    if (this.failingGets > 0) {
+      this.failingGets--;
+      throw this.failGet ?? new Error('storage read failed');
+    }
     if (this.failGet) {
       throw this.failGet;
     }

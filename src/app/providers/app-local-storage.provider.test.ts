@@ -4,7 +4,7 @@ import { AppState, defaultAppState } from '../models/app-state';
 import type { Country } from '../models/market';
 import { FakeKeyValueStorage } from '../platform/fake-key-value-storage';
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { AppLocalStorageProvider } from './app-local-storage.provider';
+import { AppLocalStorageProvider, STATE_READ_TRIES } from './app-local-storage.provider';
 import { LocalGeneratorProvider } from './local-generator.provider';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,6 +89,78 @@ describe('AppLocalStorageProvider', () => {
       await flush();
       expect(storage.read('stateV2')).toEqual({ ...stored, connection: 'internet' });
       expect(store.appState?.selectedCountry?.name).toBe('Italy');
+    });
+  });
+
+  describe('a failing first read', () => {
+    const stored = () =>
+      loadedState({
+        selectedCountry: country('Italy'),
+        defaultLanguage: { name: 'Italiano', code: 'it' },
+        countries: [country('Italy')],
+      });
+    const sets = () => storage.operations.filter((o) => o.op === 'set');
+
+    it.each([1, STATE_READ_TRIES - 1])(
+      'is tried again: after %i failed reads the stored record loads as it is',
+      async (failures) => {
+        storage.seed('stateV2', stored());
+        storage.failingGets = failures;
+        const store = create();
+        await store.loaded;
+        expect(store.readFailed).toBe(false);
+        expect(store.appState).toEqual(stored());
+        expect(await store.getState()).toEqual(stored());
+        expect(storage.operations.filter((o) => o.op === 'get')).toHaveLength(failures + 1);
+        expect(sets()).toEqual([]);
+      },
+    );
+
+    it('answers a getState issued during the tries with the record the retry read', async () => {
+      storage.seed('stateV2', stored());
+      storage.failingGets = 2;
+      const store = create();
+      const early = store.getState();
+      expect(await early).toEqual(stored());
+      await store.loaded;
+      expect(storage.operations.filter((o) => o.op === 'get')).toHaveLength(3);
+    });
+
+    it('writes nothing while no read has succeeded, the market list and network state included', async () => {
+      storage.seed('stateV2', stored());
+      storage.failingGets = STATE_READ_TRIES;
+      const store = create();
+      store.setItem({ connection: 'internet' });
+      await expect(store.getState()).rejects.toThrow('storage read failed');
+      await store.loaded;
+      expect(store.readFailed).toBe(true);
+      store.setItem({ countries: new LocalGeneratorProvider().localGenerator() });
+      store.setItem({ connectivity: 'wifi', connection: 'internet' });
+      store.setItem({ connect: 'connected' });
+      await flush();
+      expect(sets()).toEqual([]);
+      expect(storage.read('stateV2')).toEqual(stored());
+      expect(store.appState).toMatchObject({ connectivity: 'wifi', selectedCountry: null });
+      expect(store.appState?.countries).toHaveLength(56);
+    });
+
+    it('stores a choice the user then makes, with what was merged in memory before it', async () => {
+      storage.seed('stateV2', stored());
+      storage.failingGets = STATE_READ_TRIES;
+      const store = create();
+      await store.loaded;
+      store.setItem({ countries: [country('Poland')], connection: 'internet' });
+      store.setItem({ selectedCountry: country('Poland') });
+      await flush();
+      expect(storage.read('stateV2')).toEqual({
+        ...defaultAppState(),
+        countries: [country('Poland')],
+        connection: 'internet',
+        selectedCountry: country('Poland'),
+      });
+      store.setItem({ connection: 'disconnected' });
+      await flush();
+      expect(storage.read<AppState>('stateV2')?.connection).toBe('disconnected');
     });
   });
 

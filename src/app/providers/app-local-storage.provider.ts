@@ -5,6 +5,28 @@ import { LoggerService } from './logger.service';
 
 type Cache = { value: AppState | null } | null;
 
+/** How often the first read of the stored record is tried before the app starts without it. */
+export const STATE_READ_TRIES = 3;
+/** The pause before the second try of the first read; it doubles before each further try. */
+export const STATE_READ_RETRY_MS = 100;
+
+/**
+ * Fields the app fills in by itself (the market list, the network state).
+ * A merge of these alone is never a choice of the user's.
+ */
+const DERIVED_FIELDS: ReadonlySet<string> = new Set<keyof AppState>([
+  'countries',
+  'connection',
+  'connectivity',
+  'connect',
+]);
+
+function derivedOnly(partial: Partial<AppState>): boolean {
+  return Object.keys(partial).every((field) => DERIVED_FIELDS.has(field));
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Keeps the app state twice: in memory (`appState`, always the newest merge)
  * and whole under "stateV2". Every write is a partial record merged by
@@ -24,17 +46,35 @@ export class AppLocalStorageProvider {
   private removedForReset = false;
   /** Merges asked for before the first read completed; applied over the loaded record. */
   private heldMerge: Partial<AppState> | null = null;
+  /**
+   * Set while the stored record is unknown because every try of the first
+   * read failed: merges stay in memory until the user makes a choice, so the
+   * record that could not be read is not overwritten by the defaults.
+   */
+  private writesHeld = false;
+  private firstReadFailed = false;
 
+  /** The first read with its tries; `getState` calls made meanwhile share it. */
+  private readonly firstRead: Promise<AppState | null>;
   /** Settles once the first read has been handled (state loaded, reset or defaulted). */
   readonly loaded: Promise<void>;
 
   constructor() {
+    this.firstRead = this.readWithRetries();
     this.loaded = this.loadFirst();
+  }
+
+  /**
+   * Whether every try of the first read failed. The state in memory is then
+   * the defaults; the start shows the welcome screen and writes nothing.
+   */
+  get readFailed(): boolean {
+    return this.firstReadFailed;
   }
 
   private async loadFirst(): Promise<void> {
     try {
-      const stored = await this.getState();
+      const stored = await this.firstRead;
       this.firstReadDone = true;
       if (!stored || stored.showWelcome === true) {
         this.initState();
@@ -43,9 +83,11 @@ export class AppLocalStorageProvider {
       }
     } catch (error) {
       this.firstReadDone = true;
-      // Without a readable state the app starts as on a first installation,
-      // in memory only, so the stored value is left for a later write to repair.
-      this.logger.error('Reading the stored app state failed', error);
+      this.firstReadFailed = true;
+      this.writesHeld = true;
+      // The app starts as on a first installation, in memory only: the stored
+      // record may well be fine and is read again at the next start.
+      this.logger.error('Reading the stored app state failed; nothing is written for now', error);
       this.appState = defaultAppState();
     }
     const held = this.heldMerge;
@@ -73,6 +115,13 @@ export class AppLocalStorageProvider {
       // The app is being reset and reloads in a moment; writing would bring the old state back.
       return;
     }
+    if (this.writesHeld) {
+      if (derivedOnly(partial)) {
+        return;
+      }
+      // The user has chosen: from now on the state in memory is the one to keep.
+      this.writesHeld = false;
+    }
     this.cache = null;
     this.getState()
       .then(() =>
@@ -95,9 +144,34 @@ export class AppLocalStorageProvider {
     if (this.cache) {
       return this.cache.value;
     }
+    if (!this.firstReadDone) {
+      return this.firstRead;
+    }
+    return this.readStored();
+  }
+
+  private async readStored(): Promise<AppState | null> {
     const value = (await this.storage.get<AppState>(STATE_KEY)) ?? null;
     this.cache = { value };
     return value;
+  }
+
+  /** A failed read is tried again after a short pause, a few times. */
+  private async readWithRetries(): Promise<AppState | null> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.readStored();
+      } catch (error) {
+        if (attempt >= STATE_READ_TRIES) {
+          throw error;
+        }
+        this.logger.warn(
+          `Reading the stored app state failed (try ${attempt}); trying again`,
+          error,
+        );
+        await pause(STATE_READ_RETRY_MS * 2 ** (attempt - 1));
+      }
+    }
   }
 
   /**

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { LoggerService } from './logger.service';
+import { settingsProblems } from './settings-check';
 
-/** The runtime settings, read from assets/settings.json at start. */
+/**
+ * The runtime settings, read from assets/settings.json at start. Every
+ * address is on https (wss for the sync service); plain http and ws are taken
+ * only for this device itself.
+ */
 export interface AppSettings {
-  /** Sync service, "ws://host:4984/" (or wss), with the closing "/". */
+  /** Sync service, "wss://host:4984/", with the closing "/". */
   CBUrl: string;
   /** Web API base, no closing "/". */
   ApiUrl: string;
@@ -22,40 +27,18 @@ export interface AppSettings {
   exposeDiagnostics?: boolean;
 }
 
-const TEXT_FIELDS = [
-  'CBUrl',
-  'ApiUrl',
-  'SearchServiceUrl',
-  'VideoEmbedUrl',
-  'VideoThumbnailUrl',
-  'appUserPassword',
-  'technicalAssistanceEmail',
-] as const;
-
 export const SETTINGS_URL = 'assets/settings.json';
 
-/** Checks a parsed settings file; answers the list of problems (empty when fine). */
-export function settingsProblems(value: unknown): string[] {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    return ['the settings file does not hold a JSON object'];
-  }
-  const record = value as Record<string, unknown>;
-  const problems: string[] = [];
-  for (const field of TEXT_FIELDS) {
-    if (typeof record[field] !== 'string') {
-      problems.push(`"${field}" must be a text`);
-    }
-  }
-  const passwords = record['contentPasswords'];
-  if (
-    passwords === null ||
-    typeof passwords !== 'object' ||
-    Array.isArray(passwords) ||
-    Object.values(passwords).some((p) => typeof p !== 'string')
+/** The settings file cannot be used; the message says why, for the start-failure screen. */
+export class SettingsError extends Error {
+  constructor(
+    message: string,
+    /** The single problems found in the file, when there are any. */
+    readonly problems: readonly string[] = [],
   ) {
-    problems.push('"contentPasswords" must map channel names to texts');
+    super(message);
+    this.name = 'SettingsError';
   }
-  return problems;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -65,20 +48,34 @@ export class AppSettingsService {
 
   /** Reads the settings file once; the app initializer waits for it. */
   async load(fetchFn: typeof fetch = fetch): Promise<void> {
-    const response = await fetchFn(SETTINGS_URL, { cache: 'no-store' });
-    if (!response.ok) {
-      throw new Error(`Cannot read ${SETTINGS_URL}: HTTP ${response.status}`);
+    let response: Response;
+    try {
+      response = await fetchFn(SETTINGS_URL, { cache: 'no-store' });
+    } catch (error) {
+      this.logger.error(`Reading ${SETTINGS_URL} failed`, error);
+      throw new SettingsError(`The settings file ${SETTINGS_URL} could not be read.`);
     }
-    this.use(await response.json());
+    if (!response.ok) {
+      throw new SettingsError(
+        `The settings file ${SETTINGS_URL} could not be read (HTTP ${response.status}).`,
+      );
+    }
+    let value: unknown;
+    try {
+      value = await response.json();
+    } catch (error) {
+      this.logger.error(`${SETTINGS_URL} is not valid JSON`, error);
+      throw new SettingsError(`The settings file ${SETTINGS_URL} is not valid JSON.`);
+    }
+    this.use(value);
   }
 
   /** Takes a settings record (the loader, and tests). */
   use(value: unknown): void {
     const problems = settingsProblems(value);
     if (problems.length > 0) {
-      const message = `Invalid ${SETTINGS_URL}: ${problems.join('; ')}`;
-      this.logger.error(message);
-      throw new Error(message);
+      this.logger.error(`Invalid ${SETTINGS_URL}: ${problems.join('; ')}`);
+      throw new SettingsError(`The settings file ${SETTINGS_URL} has errors:`, problems);
     }
     const settings = value as AppSettings;
     this.logger.addSecret(settings.appUserPassword);

@@ -32,7 +32,7 @@ describe('CouchbaseWrapper', () => {
         name: 'orvek_sync_2_Italy',
         cancelled: false,
         request: {
-          remoteUrl: 'ws://sync.test:4984/orvek_sync',
+          remoteUrl: 'wss://sync.test:4984/orvek_sync',
           username: 'Italy',
           password: 'italy-secret-1',
           mode: 'Pull',
@@ -41,7 +41,7 @@ describe('CouchbaseWrapper', () => {
         },
       },
     ]);
-    expect(TestBed.inject(CouchbaseProvider).syncUrl).toBe('ws://sync.test:4984/orvek_sync');
+    expect(TestBed.inject(CouchbaseProvider).syncUrl).toBe('wss://sync.test:4984/orvek_sync');
   });
 
   it('passes messages without "active" to dbReplication$ and the screens', async () => {

@@ -14,7 +14,7 @@ import { LocalGeneratorProvider } from '../providers/local-generator.provider';
 import { LoggerService } from '../providers/logger.service';
 
 export const TEST_SETTINGS: AppSettings = {
-  CBUrl: 'ws://sync.test:4984/',
+  CBUrl: 'wss://sync.test:4984/',
   ApiUrl: 'https://api.test',
   SearchServiceUrl: 'https://search.test',
   VideoEmbedUrl: 'https://video.test/embed',

@@ -9,7 +9,11 @@ import { EventBus } from '../../platform/event-bus';
 import { FakeBrowserViews } from '../../platform/fake-browser-views';
 import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { KeyValueStorage } from '../../platform/key-value-storage';
-import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import {
+  AppLocalStorageProvider,
+  STATE_READ_RETRY_MS,
+  STATE_READ_TRIES,
+} from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
@@ -139,6 +143,10 @@ describe('HomelinePage', () => {
 
   it('loads nothing and does not retry when the app state cannot be read', async () => {
     storage.failGet = new Error('storage broken');
+    // The store tries a failed read again a few times, after pauses.
+    const store = TestBed.inject(AppLocalStorageProvider);
+    await vi.advanceTimersByTimeAsync(STATE_READ_RETRY_MS * 2 ** STATE_READ_TRIES);
+    await store.loaded;
     await create();
     await page.getProductLines();
     await vi.advanceTimersByTimeAsync(5 * PRODUCT_LINES_RETRY_MS);

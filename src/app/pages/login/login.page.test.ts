@@ -175,9 +175,13 @@ describe('LoginPage', () => {
     it('lists the calculators line when the state cannot be read, and logs the failure', async () => {
       storage.failGet = new Error('storage broken');
       const page = await open({}, { state: null });
+      // A failed read is tried again a few times before the page hears of it.
+      await vi.waitFor(() =>
+        expect(logLines.some((line) => line.startsWith('error Login: the app state'))).toBe(true),
+      );
+      fixture.detectChanges();
       expect(page.showCalc()).toBe(true);
       expect(texts('.login-features li')).toContain(LOGIN_TEXTS.featureSaveProject);
-      expect(logLines.some((line) => line.startsWith('error Login: the app state'))).toBe(true);
     });
 
     it('Ignore closes with an empty record; every opening starts at step one', async () => {

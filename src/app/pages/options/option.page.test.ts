@@ -160,8 +160,9 @@ describe('OptionPage', () => {
   ])('keeps the base entries and logs an error when %s', async (_, arrange) => {
     arrange();
     const menu = await page();
+    // A failed read is tried again a few times before the page hears of it.
+    await vi.waitFor(() => expect(logLines.some((line) => line.startsWith('error '))).toBe(true));
     expect(labels(menu.optionPages())).toEqual(BASE_MENU);
-    expect(logLines.some((line) => line.startsWith('error '))).toBe(true);
   });
 
   it('switches tabs for Home and Product catalogue and pushes the settings and the legal page', async () => {

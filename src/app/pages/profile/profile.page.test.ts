@@ -5,6 +5,7 @@ import type { AppState } from '../../models/app-state';
 import { USER_DOCUMENT_TYPE, USER_STATE_KEY, UserDocument } from '../../models/user';
 import { BrowserViews } from '../../platform/browser-views';
 import { FakeBrowserViews } from '../../platform/fake-browser-views';
+import { FakeInAppBrowserPlugin } from '../../platform/fake-in-app-browser';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
@@ -39,6 +40,7 @@ describe('ProfilePage', () => {
   async function open(
     state: AppState = stateFor('Italy'),
     items: UserDocument['MyOrvekItems'] = [],
+    plugin: FakeInAppBrowserPlugin | null = null,
   ) {
     bed = databaseTestbed(state);
     bed.protectedStore.data.set(
@@ -49,6 +51,7 @@ describe('ProfilePage', () => {
     await bed.database.seed(`orvek_user_sync_2_${channel}`, [userDocument(items)]);
     views = new FakeBrowserViews();
     views.hiddenAvailable = true;
+    views.inAppBrowserPlugin = plugin;
     loaders = [];
     TestBed.configureTestingModule({
       providers: [
@@ -138,14 +141,82 @@ describe('ProfilePage', () => {
     expect(loaders[0].dismissed).toBe(1);
   });
 
-  it('without a browser that loads hidden, shows the page in the in-app view', async () => {
+  it('without a browser that loads hidden, shows no page that would show the token', async () => {
     const page = await open();
     views.hiddenAvailable = false;
     await page.goToService();
-    expect(views.opened).toEqual([
-      { view: 'in-app', url: `${TOKEN_PAGE}&anchor=orvekservices`, options: {} },
-    ]);
+    expect(views.opened).toEqual([]);
+    expect(views.hiddenPages).toHaveLength(1);
     expect(loaders[0].dismissed).toBe(1);
+  });
+
+  describe('on a phone, in the in-app browser plugin', () => {
+    const HIDDEN = 'hidden=yes,location=no,toolbarposition=bottom,enableViewportScale=yes';
+    const ACCOUNT = 'https://api.test/account/profile';
+    let plugin: FakeInAppBrowserPlugin;
+
+    beforeEach(() => {
+      plugin = new FakeInAppBrowserPlugin();
+    });
+
+    it('signs in ahead hidden and closes that browser after its first load past the token page', async () => {
+      await open(undefined, undefined, plugin);
+      const [warmUp] = plugin.browsers;
+      expect([warmUp.url, warmUp.target, warmUp.options]).toEqual([
+        `${TOKEN_PAGE}&anchor=orvekuserprofile`,
+        '_blank',
+        'hidden=yes,clearsessioncache=yes,location=no,toolbarposition=bottom,enableViewportScale=yes',
+      ]);
+      warmUp.emit('loadstop', { url: warmUp.url });
+      expect(warmUp.closed).toBe(0);
+      warmUp.emit('loadstop', { url: ACCOUNT });
+      warmUp.emit('loadstop', { url: ACCOUNT });
+      expect(warmUp).toMatchObject({ closed: 1, shown: 0 });
+    });
+
+    it.each([
+      ['goToProfile', 'orvekuserprofile'],
+      ['goToService', 'orvekservices'],
+    ] as const)(
+      '%s loads hidden and shows the page once the site has left the token page',
+      async (operation, anchor) => {
+        const page = await open(undefined, undefined, plugin);
+        await page[operation]();
+        const web = plugin.last;
+        expect([web.url, web.options]).toEqual([`${TOKEN_PAGE}&anchor=${anchor}`, HIDDEN]);
+        web.emit('loadstart', { url: web.url });
+        web.emit('loadstop', { url: web.url });
+        expect(web.shown).toBe(0);
+        expect(loaders[0].dismissed).toBe(0);
+        web.emit('loadstop', { url: ACCOUNT });
+        expect(web.shown).toBe(1);
+        expect(loaders[0].dismissed).toBe(1);
+        expect(web.closed).toBe(0);
+      },
+    );
+
+    it('keeps the page hidden when it fails to load; the indicator ends by itself', async () => {
+      const page = await open(undefined, undefined, plugin);
+      await page.goToService();
+      plugin.last.emit('loaderror', {
+        url: plugin.last.url,
+        code: -6,
+        message: 'net::ERR_CONNECTION_REFUSED',
+      });
+      expect(plugin.last).toMatchObject({ shown: 0, closed: 0 });
+      expect(loaders[0]).toMatchObject({ options: WEB_PAGE_LOADING, dismissed: 0 });
+      expect(views.pluginLog.join('\n')).not.toContain(TOKEN);
+    });
+
+    it('once the user has closed the shown page, a late load shows nothing', async () => {
+      const page = await open(undefined, undefined, plugin);
+      await page.goToProfile();
+      const web = plugin.last;
+      web.emit('loadstop', { url: ACCOUNT });
+      web.emit('exit');
+      web.emit('loadstop', { url: 'https://api.test/account/other' });
+      expect(web).toMatchObject({ shown: 1, closed: 0 });
+    });
   });
 
   it('logs out: the stored login goes, the header is told, the modal closes', async () => {

@@ -223,12 +223,10 @@ export class ProfilePage implements OnInit {
     }
     const page = this.browserViews.openHidden(address);
     if (!page) {
-      // No browser that loads hidden: the in-app view shows the sign-in as it happens.
-      try {
-        await this.browserViews.openInAppView(address);
-      } catch (error) {
-        this.logger.error('Opening the web page failed', error);
-      }
+      // A view that shows the sign-in as it happens would show the token too.
+      this.logger.error(
+        'No in-app browser that loads pages hidden here: the web page is not opened',
+      );
       close();
       return;
     }
