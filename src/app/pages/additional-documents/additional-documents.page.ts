@@ -14,8 +14,8 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { ContentConnection } from '../content-connection';
-import { cssUrl, prepareAdditionalDocumentsOf } from '../content-loading';
+import { ContentConnection } from '../content/content-connection';
+import { cssUrl, prepareAdditionalDocumentsOf } from '../content/content-loading';
 
 /** The market's additional documents: the first document of the first section as a card. */
 @Component({

@@ -12,8 +12,8 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
-import { openCatalogueNode } from '../open-catalogue-node';
+import { ContentConnection } from '../content/content-connection';
+import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 

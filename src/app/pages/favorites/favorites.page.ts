@@ -26,7 +26,7 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
+import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 
 /** A row that slides to uncover its options. */

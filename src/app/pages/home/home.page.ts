@@ -50,7 +50,7 @@ import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { CategoryPage } from '../category/category.page';
-import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content-loading';
+import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 registerSwiper();

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductDetailColorPage } from '../../components/product-sections/product-detail-color/product-detail-color.page';
+import { ProductDetailColorPage } from './sections/product-detail-color/product-detail-color.page';
 import type { AppState } from '../../models/app-state';
 import type { Product } from '../../models/product';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';

@@ -26,13 +26,8 @@ import { ColorLineComponent } from '../../components/color-line/color-line.compo
 import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { ContentPageState } from '../../components/product-sections/content-page-state';
-import {
-  htmlOf,
-  listOf,
-  recordsOf,
-  textOf,
-} from '../../components/product-sections/section-content';
+import { ContentPageState } from './sections/content-page-state';
+import { htmlOf, listOf, recordsOf, textOf } from './sections/section-content';
 import type { PimBenefitItem, Product } from '../../models/product';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -69,31 +64,31 @@ type SectionLoader = () => Promise<Type<unknown>>;
 /** The section pages that are part of the app, by section key. */
 const SECTION_PAGES: Partial<Record<SectionKey, SectionLoader>> = {
   Documents: () =>
-    import('../../components/product-sections/product-detail-document/product-detail-document.page').then(
+    import('./sections/product-detail-document/product-detail-document.page').then(
       (m) => m.ProductDetailDocumentPage,
     ),
   TechnicalDocuments: () =>
-    import('../../components/product-sections/product-detail-technical-documents/product-detail-technical-documents.page').then(
+    import('./sections/product-detail-technical-documents/product-detail-technical-documents.page').then(
       (m) => m.ProductDetailTechnicalDocumentsPage,
     ),
   Attachments: () =>
-    import('../../components/product-sections/product-detail-attachment/product-detail-attachment.page').then(
+    import('./sections/product-detail-attachment/product-detail-attachment.page').then(
       (m) => m.ProductDetailAttachmentPage,
     ),
   Benefits: () =>
-    import('../../components/product-sections/product-detail-benefit/product-detail-benefit.page').then(
+    import('./sections/product-detail-benefit/product-detail-benefit.page').then(
       (m) => m.ProductDetailBenefitPage,
     ),
   Certifications: () =>
-    import('../../components/product-sections/product-detail-certification/product-detail-certification.page').then(
+    import('./sections/product-detail-certification/product-detail-certification.page').then(
       (m) => m.ProductDetailCertificationPage,
     ),
   Line: () =>
-    import('../../components/product-sections/product-detail-line/product-detail-line.page').then(
+    import('./sections/product-detail-line/product-detail-line.page').then(
       (m) => m.ProductDetailLinePage,
     ),
   Colors: () =>
-    import('../../components/product-sections/product-detail-color/product-detail-color.page').then(
+    import('./sections/product-detail-color/product-detail-color.page').then(
       (m) => m.ProductDetailColorPage,
     ),
 };

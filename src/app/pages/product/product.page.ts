@@ -11,7 +11,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection, isOnline } from '../content-connection';
+import { ContentConnection, isOnline } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { productList } from './product-list';
 

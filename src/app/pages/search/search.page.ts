@@ -22,7 +22,7 @@ import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { SearchPaging, SearchProductsProvider } from '../../providers/search-products.provider';
-import { ContentConnection } from '../content-connection';
+import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SearchEntry, searchPipeline } from './search-pipeline';
 

@@ -11,8 +11,8 @@ import { BrowserViews } from '../../platform/browser-views';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
-import { openCatalogueNode } from '../open-catalogue-node';
+import { ContentConnection } from '../content/content-connection';
+import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 
 /** The subcategories of one category, in the order of the document. */

@@ -10,8 +10,8 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { ContentConnection } from '../content-connection';
-import { cssUrl, prepareMagazine } from '../content-loading';
+import { ContentConnection } from '../content/content-connection';
+import { cssUrl, prepareMagazine } from '../content/content-loading';
 
 /** The current issue of the Vestro magazine, opened in the device's browser. */
 @Component({

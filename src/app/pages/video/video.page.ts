@@ -25,7 +25,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
+import { ContentConnection } from '../content/content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */

@@ -9,14 +9,14 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Product, ProductDocument } from '../../../models/product';
-import { DateFormatPipe } from '../../../pipes/date-format.pipe';
-import { DocumentProvider } from '../../../providers/document.provider';
-import { LoggerService } from '../../../providers/logger.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../page-title/page-title.component';
+import type { Product, ProductDocument } from '../../../../models/product';
+import { DateFormatPipe } from '../../../../pipes/date-format.pipe';
+import { DocumentProvider } from '../../../../providers/document.provider';
+import { LoggerService } from '../../../../providers/logger.service';
+import { NavigationService } from '../../../../providers/navigation.service';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
 import { ContentPageState } from '../content-page-state';
 import { recordsOf, textOf } from '../section-content';
 import { sortDeclarations } from './declarations';

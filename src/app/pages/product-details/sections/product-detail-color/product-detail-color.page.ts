@@ -1,17 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { LanguageEntry } from '../../../models/market';
-import type { Product } from '../../../models/product';
-import { BrowserViews } from '../../../platform/browser-views';
-import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
-import { CouchbaseProvider } from '../../../providers/couchbase.provider';
-import { LoggerService } from '../../../providers/logger.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { HeaderComponent } from '../../header/header.component';
-import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../page-title/page-title.component';
+import type { LanguageEntry } from '../../../../models/market';
+import type { Product } from '../../../../models/product';
+import { BrowserViews } from '../../../../platform/browser-views';
+import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
+import { CouchbaseProvider } from '../../../../providers/couchbase.provider';
+import { LoggerService } from '../../../../providers/logger.service';
+import { NavigationService } from '../../../../providers/navigation.service';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../../../components/header/header.component';
+import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
 import { ProductSectionPage } from '../product-section-page';
 import { textOf } from '../section-content';
 import {
@@ -95,8 +95,7 @@ export class ProductDetailColorPage extends ProductSectionPage implements OnInit
 
   private async openProduct(product: Product): Promise<void> {
     try {
-      const { ProductDetailsPage } =
-        await import('../../../pages/product-details/product-details.page');
+      const { ProductDetailsPage } = await import('../../product-details.page');
       await this.navigation.push(ProductDetailsPage, { colorLine: '', product });
     } catch (error) {
       this.logger.error("Opening the additive's detail failed", error);

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { ContentConnection, isOnline } from '../../pages/content-connection';
-import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
-import { LoggerService } from '../../providers/logger.service';
+import { ContentConnection, isOnline } from '../../content/content-connection';
+import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
+import { LoggerService } from '../../../providers/logger.service';
 
 /**
  * The online flag and the state reads of the product detail and its sections.

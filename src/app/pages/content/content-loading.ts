@@ -6,17 +6,17 @@ import {
   sectionDocumentsQuery,
   sectionIdsOf,
   withDocuments,
-} from '../models/additional-documents';
-import type { AdditionalDocument } from '../models/additional-documents';
-import type { AppState } from '../models/app-state';
+} from '../../models/additional-documents';
+import type { AdditionalDocument } from '../../models/additional-documents';
+import type { AppState } from '../../models/app-state';
 import {
   MagazineIssue,
   firstIssueOf,
   magazineIssueQuery,
   magazineLogo,
-} from '../models/magazine-issue';
-import type { CouchbaseProvider } from '../providers/couchbase.provider';
-import type { LoggerService } from '../providers/logger.service';
+} from '../../models/magazine-issue';
+import type { CouchbaseProvider } from '../../providers/couchbase.provider';
+import type { LoggerService } from '../../providers/logger.service';
 
 /** The magazine issue of the language, or undefined when none was found (or the query failed). */
 export async function findMagazineIssue(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductDocument } from '../../../models/product';
+import type { ProductDocument } from '../../../../models/product';
 import {
   nationalDeclarations,
   nationalDocuments,

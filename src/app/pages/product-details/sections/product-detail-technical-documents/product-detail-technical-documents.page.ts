@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DocumentProvider } from '../../../providers/document.provider';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { HeaderComponent } from '../../header/header.component';
-import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
+import { DocumentProvider } from '../../../../providers/document.provider';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../../../components/header/header.component';
+import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
 import { ProductSectionPage } from '../product-section-page';
 import { recordsOf, textOf } from '../section-content';
 

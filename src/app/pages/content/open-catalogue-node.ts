@@ -1,6 +1,6 @@
-import type { Taxon } from '../models/taxon';
-import { redirectAddress } from '../models/taxon';
-import type { BrowserViews } from '../platform/browser-views';
+import type { Taxon } from '../../models/taxon';
+import { redirectAddress } from '../../models/taxon';
+import type { BrowserViews } from '../../platform/browser-views';
 
 /**
  * Opens a node of the catalogue (line, category or subcategory): its web

@@ -1,4 +1,4 @@
-import type { ProductDocument } from '../../../models/product';
+import type { ProductDocument } from '../../../../models/product';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

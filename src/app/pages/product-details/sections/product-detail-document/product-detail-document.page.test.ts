@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppState } from '../../../models/app-state';
-import { Product, ProductDocument, documentsOfKind } from '../../../models/product';
-import { FakeNetworkInfo } from '../../../platform/fake-network-info';
-import { NetworkInfo } from '../../../platform/network-info';
-import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
-import { DocumentProvider } from '../../../providers/document.provider';
-import { NavigationService } from '../../../providers/navigation.service';
-import { databaseTestbed, stateFor } from '../../../testing/database-testing';
+import type { AppState } from '../../../../models/app-state';
+import { Product, ProductDocument, documentsOfKind } from '../../../../models/product';
+import { FakeNetworkInfo } from '../../../../platform/fake-network-info';
+import { NetworkInfo } from '../../../../platform/network-info';
+import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
+import { DocumentProvider } from '../../../../providers/document.provider';
+import { NavigationService } from '../../../../providers/navigation.service';
+import { databaseTestbed, stateFor } from '../../../../testing/database-testing';
 import { PerformanceDeclarationPage } from '../performance-declaration/performance-declaration.page';
 import { ProductDetailDocumentPage } from './product-detail-document.page';
 

@@ -10,16 +10,16 @@ import {
   IonSelectOption,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Product, ProductDocument } from '../../../models/product';
-import { isOnline } from '../../../pages/content-connection';
-import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
-import { DocumentProvider } from '../../../providers/document.provider';
-import { LoggerService } from '../../../providers/logger.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { HeaderComponent } from '../../header/header.component';
-import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../page-title/page-title.component';
+import type { Product, ProductDocument } from '../../../../models/product';
+import { isOnline } from '../../../content/content-connection';
+import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
+import { DocumentProvider } from '../../../../providers/document.provider';
+import { LoggerService } from '../../../../providers/logger.service';
+import { NavigationService } from '../../../../providers/navigation.service';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../../../components/header/header.component';
+import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
 import { ProductSectionPage } from '../product-section-page';
 import { PerformanceDeclarationPage } from '../performance-declaration/performance-declaration.page';
 import { htmlOf, textOf } from '../section-content';

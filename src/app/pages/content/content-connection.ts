@@ -1,8 +1,8 @@
 import { WritableSignal, inject, signal } from '@angular/core';
-import type { AppState } from '../models/app-state';
-import { NetworkInfo } from '../platform/network-info';
-import { AppLocalStorageProvider } from '../providers/app-local-storage.provider';
-import { LoggerService } from '../providers/logger.service';
+import type { AppState } from '../../models/app-state';
+import { NetworkInfo } from '../../platform/network-info';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
+import { LoggerService } from '../../providers/logger.service';
 
 /** A content page counts as online exactly when the stored state says "internet". */
 export function isOnline(state: AppState | null | undefined): boolean {

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Product } from '../../../models/product';
-import type { Taxon } from '../../../models/taxon';
-import { LoggerService } from '../../../providers/logger.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { HeaderComponent } from '../../header/header.component';
-import { PageTitleComponent } from '../../page-title/page-title.component';
-import { ProductLineComponent } from '../../product-line/product-line.component';
+import type { Product } from '../../../../models/product';
+import type { Taxon } from '../../../../models/taxon';
+import { LoggerService } from '../../../../providers/logger.service';
+import { NavigationService } from '../../../../providers/navigation.service';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../../../components/header/header.component';
+import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
+import { ProductLineComponent } from '../../../../components/product-line/product-line.component';
 import { recordsOf, textOf } from '../section-content';
 
 /** The product lines of a product; each opens its categories. */

@@ -1,4 +1,9 @@
-import { DocumentKind, Product, ProductDocument, documentsOfKind } from '../../../models/product';
+import {
+  DocumentKind,
+  Product,
+  ProductDocument,
+  documentsOfKind,
+} from '../../../../models/product';
 import { recordsOf } from '../section-content';
 
 /** Kinds with handling of their own; every other key is a plain kind. */

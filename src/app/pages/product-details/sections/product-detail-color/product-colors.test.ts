@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import type { DbDocument } from '../../../models/db-query';
-import { CouchbaseProvider } from '../../../providers/couchbase.provider';
-import { databaseTestbed, market } from '../../../testing/database-testing';
+import type { DbDocument } from '../../../../models/db-query';
+import { CouchbaseProvider } from '../../../../providers/couchbase.provider';
+import { databaseTestbed, market } from '../../../../testing/database-testing';
 import {
   AdditiveProduct,
   ProductColor,

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
-import { ColorLineComponent } from '../../color-line/color-line.component';
-import { HeaderComponent } from '../../header/header.component';
-import { ImageHolderComponent } from '../../image-holder/image-holder.component';
-import { OfflineWarningComponent } from '../../offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../page-title/page-title.component';
+import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { HeaderComponent } from '../../../../components/header/header.component';
+import { ImageHolderComponent } from '../../../../components/image-holder/image-holder.component';
+import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
+import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
 import { ProductSectionPage } from '../product-section-page';
 import { firstImage, htmlOf, recordsOf, textOf } from '../section-content';
 

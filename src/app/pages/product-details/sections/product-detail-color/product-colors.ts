@@ -1,5 +1,5 @@
-import type { DbQuery } from '../../../models/db-query';
-import { Product, isProduct, productNameQuery } from '../../../models/product';
+import type { DbQuery } from '../../../../models/db-query';
+import { Product, isProduct, productNameQuery } from '../../../../models/product';
 import { textOf } from '../section-content';
 
 /** The product with which a colour with pictures is made. */

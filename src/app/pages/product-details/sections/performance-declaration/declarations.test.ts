@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductDocument } from '../../../models/product';
+import type { ProductDocument } from '../../../../models/product';
 import { parseIsoDateTime, sortDeclarations } from './declarations';
 
 const NOW = Date.UTC(2025, 5, 1);

@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import type { Product } from '../../models/product';
+import type { Product } from '../../../models/product';
 import { ContentPageState } from './content-page-state';
 import { textOf } from './section-content';
 

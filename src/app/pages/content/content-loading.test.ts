@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import type { AdditionalDocumentSection } from '../models/additional-documents';
-import { DbDocument, compileQuery, parseDbQuery } from '../models/db-query';
-import type { CouchbaseProvider } from '../providers/couchbase.provider';
-import { LoggerService } from '../providers/logger.service';
+import type { AdditionalDocumentSection } from '../../models/additional-documents';
+import { DbDocument, compileQuery, parseDbQuery } from '../../models/db-query';
+import type { CouchbaseProvider } from '../../providers/couchbase.provider';
+import { LoggerService } from '../../providers/logger.service';
 import { prepareAdditionalDocuments } from './content-loading';
 
 const FAILURE = { message: 'query failed' };
