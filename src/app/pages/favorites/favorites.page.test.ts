@@ -14,7 +14,7 @@ import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CONTENT_DB, CouchbaseProvider } from '../../providers/couchbase.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { DatabaseTestbed, databaseTestbed, market, stateFor } from '../../testing/database-testing';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { FavoritesPage } from './favorites.page';

@@ -25,7 +25,7 @@ import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 

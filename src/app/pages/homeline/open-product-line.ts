@@ -1,6 +1,6 @@
 import type { Taxon } from '../../models/taxon';
 import type { BrowserViews } from '../../platform/browser-views';
-import type { NavigationService } from '../../providers/navigation.service';
+import type { NavigationService } from '../../navigation/navigation.service';
 import { CategoryPage } from '../category/category.page';
 import { openCatalogueNode } from '../content/open-catalogue-node';
 

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { isPageAvailable, loadPage } from '../page-registry';
+import type { PageCatalog } from '../../navigation/page-catalog';
 import type { CalculatorPageName } from './product-details';
 
 type PageLoader = () => Promise<Type<unknown>>;
@@ -11,12 +11,15 @@ type PageLoader = () => Promise<Type<unknown>>;
 const CALCULATORS_BY_CLASS: Partial<Record<CalculatorPageName, PageLoader>> = {};
 
 /** Loads the page of a calculator, or undefined while that calculator is not available. */
-export function calculatorLoader(name: CalculatorPageName | null): PageLoader | undefined {
+export function calculatorLoader(
+  name: CalculatorPageName | null,
+  pages: PageCatalog,
+): PageLoader | undefined {
   if (name === null) {
     return undefined;
   }
   if (name === 'CalculatorPage') {
-    return isPageAvailable(name) ? () => loadPage(name) : undefined;
+    return pages.isPageAvailable(name) ? () => pages.loadPage(name) : undefined;
   }
   return CALCULATORS_BY_CLASS[name];
 }

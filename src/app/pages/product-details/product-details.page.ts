@@ -35,7 +35,8 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
+import { PAGE_CATALOG } from '../../navigation/page-catalog';
 import { calculatorLoader } from './calculator-pages';
 import { FAV_ICON_IDX, FavoriteHeart } from './favorite-heart';
 import {
@@ -131,6 +132,7 @@ export class ProductDetailsPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly an = inject(AnalyticsProvider);
   private readonly safeUrl = inject(SafeResourceUrlPipe);
   private readonly appSettings = inject(AppSettingsService);
@@ -239,7 +241,7 @@ export class ProductDetailsPage implements OnInit {
   /** Chooses the calculator of the product; the button shows only for one that is available. */
   displayCalculatorBtn(): boolean {
     this.calculatorPage = calculatorFor(this.product());
-    return calculatorLoader(this.calculatorPage) !== undefined;
+    return calculatorLoader(this.calculatorPage, this.pages) !== undefined;
   }
 
   checkOption(key: string): boolean {
@@ -298,7 +300,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   async goToCalculator(): Promise<void> {
-    const load = calculatorLoader(this.calculatorPage);
+    const load = calculatorLoader(this.calculatorPage, this.pages);
     if (!load) {
       return;
     }

@@ -10,7 +10,7 @@ import type { Taxon } from '../../models/taxon';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection, isOnline } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { productList } from './product-list';

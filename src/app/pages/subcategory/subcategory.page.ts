@@ -10,7 +10,7 @@ import { Taxon, childrenOf } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';

@@ -24,7 +24,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 

@@ -13,7 +13,7 @@ import type { Product, ProductDocument } from '../../../../models/product';
 import { DateFormatPipe } from '../../../../pipes/date-format.pipe';
 import { DocumentProvider } from '../../../../providers/document.provider';
 import { LoggerService } from '../../../../providers/logger.service';
-import { NavigationService } from '../../../../providers/navigation.service';
+import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../../../components/page-title/page-title.component';

@@ -7,7 +7,7 @@ import { BrowserViews } from '../../../../platform/browser-views';
 import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../../../providers/couchbase.provider';
 import { LoggerService } from '../../../../providers/logger.service';
-import { NavigationService } from '../../../../providers/navigation.service';
+import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';

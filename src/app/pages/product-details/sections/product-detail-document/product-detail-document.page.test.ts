@@ -6,7 +6,7 @@ import { FakeNetworkInfo } from '../../../../platform/fake-network-info';
 import { NetworkInfo } from '../../../../platform/network-info';
 import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
 import { DocumentProvider } from '../../../../providers/document.provider';
-import { NavigationService } from '../../../../providers/navigation.service';
+import { NavigationService } from '../../../../navigation/navigation.service';
 import { databaseTestbed, stateFor } from '../../../../testing/database-testing';
 import { PerformanceDeclarationPage } from '../performance-declaration/performance-declaration.page';
 import { ProductDetailDocumentPage } from './product-detail-document.page';

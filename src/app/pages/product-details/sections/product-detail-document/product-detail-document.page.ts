@@ -15,7 +15,7 @@ import { isOnline } from '../../../content/content-connection';
 import { AppLocalStorageProvider } from '../../../../providers/app-local-storage.provider';
 import { DocumentProvider } from '../../../../providers/document.provider';
 import { LoggerService } from '../../../../providers/logger.service';
-import { NavigationService } from '../../../../providers/navigation.service';
+import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Product } from '../../../../models/product';
 import type { Taxon } from '../../../../models/taxon';
 import { LoggerService } from '../../../../providers/logger.service';
-import { NavigationService } from '../../../../providers/navigation.service';
+import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { PageTitleComponent } from '../../../../components/page-title/page-title.component';

@@ -1,10 +1,12 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppModalController } from '../framework/app-modal.controller';
+import { AppModalController } from './app-modal.controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalStackHost } from '../framework/modal-stack-host.component';
+import { ModalStackHost } from './modal-stack-host.component';
 import { SearchPage } from '../pages/search/search.page';
-import { NavParams, NavStack, NavigationService, TabContainer } from './navigation.service';
+import type { NavStack } from './nav-stack';
+import { NavigationService, TabContainer } from './navigation.service';
+import type { NavParams } from './page-ref';
 
 @Component({ template: '' })
 class PageA {}

@@ -1,25 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
-import { AppModalController } from '../framework/app-modal.controller';
-import { ModalStackHost } from '../framework/modal-stack-host.component';
-import { loadPage, registryEntry } from '../pages/page-registry';
-
-export type PageRef = string | Type<unknown>;
-
-/** Named navigation parameters, handed to the opened page as its inputs. */
-export type NavParams = Record<string, unknown>;
-
-/** What the service needs of one navigation stack; Ionic's `IonNav` provides it. */
-export interface NavStack {
-  push(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
-  setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
-  popToRoot(options?: StackAnimation): Promise<boolean>;
-}
-
-/** How a stack change is shown; Ionic's default animation unless `animated` is false. */
-export interface StackAnimation {
-  animated?: boolean;
-}
+import { AppModalController } from './app-modal.controller';
+import { ModalStackHost } from './modal-stack-host.component';
+import type { NavStack, StackAnimation } from './nav-stack';
+import { PAGE_CATALOG } from './page-catalog';
+import type { NavParams, PageRef } from './page-ref';
 
 /** The tab shell as the service sees it. */
 export interface TabContainer {
@@ -42,10 +27,6 @@ interface StackWaiter {
 /** Modal settings other than the page and its parameters. */
 export type ModalSettings = Omit<ModalOptions, 'component' | 'componentProps'>;
 
-async function resolvePage(page: PageRef): Promise<Type<unknown>> {
-  return typeof page === 'string' ? loadPage(page) : page;
-}
-
 /**
  * The app's navigation operations on top of Ionic. Pages use this service and
  * never touch `ion-nav` elements themselves.
@@ -59,6 +40,7 @@ async function resolvePage(page: PageRef): Promise<Type<unknown>> {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly modalController = inject(AppModalController);
+  private readonly pages = inject(PAGE_CATALOG);
 
   private rootNav: NavStack | null = null;
   private rootListener: ((name: string) => void) | null = null;
@@ -81,7 +63,7 @@ export class NavigationService {
     if (!this.rootNav) {
       throw new Error('No root navigation stack');
     }
-    const component = await resolvePage(page);
+    const component = await this.resolvePage(page);
     await this.rootNav.setRoot(component, params);
     if (typeof page === 'string') {
       this.rootListener?.(page);
@@ -157,7 +139,7 @@ export class NavigationService {
 
   /** Opens a page, by registry name or by class, on the first active stack. */
   async push(page: PageRef, params?: NavParams): Promise<void> {
-    const component = await resolvePage(page);
+    const component = await this.resolvePage(page);
     const stack = await this.activeStack();
     await stack.push(component, params ?? null);
   }
@@ -180,8 +162,8 @@ export class NavigationService {
     params: NavParams = {},
     settings: ModalSettings = {},
   ): Promise<T | undefined> {
-    const component = await resolvePage(page);
-    const ownStack = typeof page === 'string' && registryEntry(page)?.modalStack === true;
+    const component = await this.resolvePage(page);
+    const ownStack = typeof page === 'string' && this.pages.hasOwnStack(page);
     const modal = await this.modalController.create({
       ...settings,
       ...(ownStack
@@ -213,6 +195,11 @@ export class NavigationService {
         this.modalStacks.splice(index, 1);
       }
     };
+  }
+
+  /** A page's class: a registered name is loaded from the catalog. */
+  private async resolvePage(page: PageRef): Promise<Type<unknown>> {
+    return typeof page === 'string' ? this.pages.loadPage(page) : page;
   }
 
   /** A modal's content that shows the page as the root of a stack of the modal's own. */

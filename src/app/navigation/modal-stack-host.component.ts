@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild } from '@angular/core';
-import type { NavParams, NavStack } from '../providers/navigation.service';
+import type { NavStack } from './nav-stack';
+import type { NavParams } from './page-ref';
 import { RootIonNav } from './root-nav.component';
 
 /**
