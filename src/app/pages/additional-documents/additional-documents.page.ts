@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -31,7 +31,7 @@ import { cssUrl, prepareAdditionalDocumentsOf } from '../content/content-loading
   templateUrl: './additional-documents.page.html',
   styleUrl: './additional-documents.page.scss',
 })
-export class AdditionalDocumentsPage implements OnInit, OnDestroy {
+export class AdditionalDocumentsPage implements OnInit {
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly documentOrvek = inject(DocumentProvider);
   private readonly an = inject(AnalyticsProvider);
@@ -49,19 +49,10 @@ export class AdditionalDocumentsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.refresh();
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewWillEnter(): void {
-    this.connection.refresh().then((state) => {
-      if (state) {
-        void this.prepareAdditionalDocuments(state);
-      }
-    });
+    this.connection.refreshThen((state) => this.prepareAdditionalDocuments(state));
     this.an.trackPage('additionalDocument');
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { CategoryComponent } from '../../components/category/category.component';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
@@ -31,7 +31,7 @@ import { SubcategoryPage } from '../subcategory/subcategory.page';
   ],
   templateUrl: './category.page.html',
 })
-export class CategoryPage implements OnDestroy {
+export class CategoryPage {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
@@ -54,15 +54,10 @@ export class CategoryPage implements OnDestroy {
 
   constructor() {
     void this.connection.read('Reading the app state failed', 'error');
-    this.connection.follow();
   }
 
   ionViewDidEnter(): void {
     this.an.trackPage('category/' + this.productLine()?.Title);
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   selectedCategory(category: Taxon): void {

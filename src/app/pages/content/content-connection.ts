@@ -1,4 +1,4 @@
-import { WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import type { AppState } from '../../models/app-state';
 import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
@@ -10,49 +10,27 @@ export function isOnline(state: AppState | null | undefined): boolean {
 }
 
 /**
- * Follows the network's connect and disconnect notices for a content page:
- * each notice is merged into the app state as `connection` and handed to
- * `online`. Answers the function that stops following.
- */
-export function followConnection(
-  network: NetworkInfo,
-  appLocalStorage: AppLocalStorageProvider,
-  online: (value: boolean) => void,
-): () => void {
-  return network.onChange((status) => {
-    appLocalStorage.setItem({ connection: status.connected ? 'internet' : 'disconnected' });
-    online(status.connected);
-  });
-}
-
-/**
- * The online flag of a content page. Created in a field initialiser with the
- * flag's first value; the page decides when it starts following the network
- * notices (`follow`), when it stops (`stop`) and when it reads the stored state.
+ * The online flag of a content page and its reads of the stored state.
+ * Created in a field initialiser with the flag's first value: from then on it
+ * follows the network's connect and disconnect notices until the page is
+ * destroyed; each notice is merged into the app state as `connection` and
+ * sets the flag. The page decides when it reads the stored state.
  */
 export class ContentConnection<T extends boolean | undefined = boolean | undefined> {
-  private readonly network = inject(NetworkInfo);
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly logger = inject(LoggerService);
-  private stopFollowing: (() => void) | null = null;
 
   readonly online: WritableSignal<boolean | T>;
+  /** The first state read of `load` has completed; until then the page shows only its header. */
+  readonly ready = signal(false);
 
   constructor(initial: T) {
     this.online = signal<boolean | T>(initial);
-  }
-
-  /** Follows the network notices: each is stored in the app state and sets the flag. */
-  follow(): void {
-    this.stopFollowing = followConnection(this.network, this.appLocalStorage, (online) =>
-      this.online.set(online),
-    );
-  }
-
-  /** Stops following the network notices. */
-  stop(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = null;
+    const stopFollowing = inject(NetworkInfo).onChange((status) => {
+      this.appLocalStorage.setItem({ connection: status.connected ? 'internet' : 'disconnected' });
+      this.online.set(status.connected);
+    });
+    inject(DestroyRef).onDestroy(stopFollowing);
   }
 
   /**
@@ -82,5 +60,30 @@ export class ContentConnection<T extends boolean | undefined = boolean | undefin
       this.online.set(isOnline(state));
     }
     return state;
+  }
+
+  /** Refreshes as `refresh` does, then hands a stored state to `use`. */
+  refreshThen(use: (state: AppState) => Promise<void>): void {
+    void this.refresh().then((state) => {
+      if (state) {
+        void use(state);
+      }
+    });
+  }
+
+  /**
+   * Reads the app state: sets the flag, runs `onFirst` and marks the page
+   * ready; then reads it once more, sets the flag again and runs `onSecond`.
+   */
+  async load(onFirst: () => void, onSecond: () => void = () => undefined): Promise<void> {
+    try {
+      this.online.set(isOnline(await this.appLocalStorage.getState()));
+      onFirst();
+      this.ready.set(true);
+      this.online.set(isOnline(await this.appLocalStorage.getState()));
+      onSecond();
+    } catch (error) {
+      this.logger.error('Loading the page from the app state failed', error);
+    }
   }
 }

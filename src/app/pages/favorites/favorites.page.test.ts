@@ -147,7 +147,8 @@ describe('FavoritesPage', () => {
     network.emit({ connected: false, connectionType: 'none' });
     expect(page.online()).toBe(false);
     expect(TestBed.inject(AppLocalStorageProvider).appState?.connection).toBe('disconnected');
-    page.ngOnDestroy();
+    // The page ends with its injector.
+    TestBed.resetTestingModule();
     network.emit({ connected: true, connectionType: 'wifi' });
     expect(page.online()).toBe(false);
   });

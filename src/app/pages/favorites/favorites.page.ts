@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonCol,
   IonContent,
@@ -65,7 +65,7 @@ export const EMPTY_FAVORITES: HelpPanelTexts = {
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
 })
-export class FavoritesPage implements OnInit, OnDestroy {
+export class FavoritesPage implements OnInit {
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
   private readonly an = inject(AnalyticsProvider);
@@ -80,11 +80,6 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.read('Reading the app state for the favourites failed');
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewDidEnter(): void {

@@ -26,7 +26,7 @@ import { ColorLineComponent } from '../../components/color-line/color-line.compo
 import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { ContentPageState } from './sections/content-page-state';
+import { ContentConnection } from '../content/content-connection';
 import { htmlOf, listOf, recordsOf, textOf } from './sections/section-content';
 import type { PimBenefitItem, Product } from '../../models/product';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
@@ -139,7 +139,7 @@ export class ProductDetailsPage implements OnInit {
   private readonly logger = inject(LoggerService);
 
   readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
+  readonly pageState = new ContentConnection(undefined);
   readonly online = this.pageState.online;
   /** The heart is offered where the market allows login. */
   readonly showMyOrvek = this.appLocalStorage.isLoginEnabled();

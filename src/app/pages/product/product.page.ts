@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -29,7 +29,7 @@ import { productList } from './product-list';
   ],
   templateUrl: './product.page.html',
 })
-export class ProductPage implements OnDestroy {
+export class ProductPage {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly navigation = inject(NavigationService);
@@ -47,16 +47,8 @@ export class ProductPage implements OnDestroy {
   private readonly connection = new ContentConnection(true);
   readonly online = this.connection.online;
 
-  constructor() {
-    this.connection.follow();
-  }
-
   ionViewDidEnter(): void {
     void this.loadProducts();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   /**

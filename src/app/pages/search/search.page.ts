@@ -83,7 +83,6 @@ export class SearchPage implements OnInit, OnDestroy {
       .then((text: string) => this.searchPlaceHolder.set(text))
       .catch((error) => this.logger.warn('Reading the search placeholder failed', error));
     void this.connection.read('Reading the app state for the search failed');
-    this.connection.follow();
     this.formBuilding();
   }
 
@@ -132,7 +131,6 @@ export class SearchPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.search?.unsubscribe();
     this.search = null;
-    this.connection.stop();
   }
 
   dismiss(): void {

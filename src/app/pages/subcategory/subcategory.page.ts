@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonContent, IonList } from '@ionic/angular/standalone';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -29,7 +29,7 @@ import { ProductPage } from '../product/product.page';
   ],
   templateUrl: './subcategory.page.html',
 })
-export class SubcategoryPage implements OnInit, OnDestroy {
+export class SubcategoryPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
   private readonly an = inject(AnalyticsProvider);
@@ -49,20 +49,12 @@ export class SubcategoryPage implements OnInit, OnDestroy {
   /** Unset until the stored state has been read; the offline warning shows until it is true. */
   readonly online = this.connection.online;
 
-  constructor() {
-    this.connection.follow();
-  }
-
   ngOnInit(): void {
     void this.connection.read('Reading the app state failed', 'error');
   }
 
   ionViewDidEnter(): void {
     this.an.trackPage('subCategory/' + this.categoryParent()?.Title);
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   selectedSubcategory(subcategory: Taxon): void {

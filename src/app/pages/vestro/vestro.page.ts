@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -27,7 +27,7 @@ import { cssUrl, prepareMagazine } from '../content/content-loading';
   templateUrl: './vestro.page.html',
   styleUrl: './vestro.page.scss',
 })
-export class VestroPage implements OnInit, OnDestroy {
+export class VestroPage implements OnInit {
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly documentOrvek = inject(DocumentProvider);
   private readonly an = inject(AnalyticsProvider);
@@ -44,19 +44,10 @@ export class VestroPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.refresh();
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewWillEnter(): void {
-    this.connection.refresh().then((state) => {
-      if (state) {
-        void this.prepareLogo(state);
-      }
-    });
+    this.connection.refreshThen((state) => this.prepareLogo(state));
     this.an.trackPage('vestroOrvek');
   }
 

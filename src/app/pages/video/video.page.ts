@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -49,7 +49,7 @@ export const REFRESH_SPIN_MS = 2000;
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
 })
-export class VideoPage implements OnInit, OnDestroy {
+export class VideoPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly appSettings = inject(AppSettingsService);
@@ -65,11 +65,6 @@ export class VideoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.read('Reading the connection state failed');
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewWillEnter(): void {

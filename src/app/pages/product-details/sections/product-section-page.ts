@@ -1,6 +1,6 @@
 import { Directive, input } from '@angular/core';
 import type { Product } from '../../../models/product';
-import { ContentPageState } from './content-page-state';
+import { ContentConnection } from '../../content/content-connection';
 import { textOf } from './section-content';
 
 /**
@@ -14,7 +14,7 @@ export abstract class ProductSectionPage {
   readonly colorLine = input<string | null | undefined>();
 
   readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
+  readonly pageState = new ContentConnection(undefined);
   readonly online = this.pageState.online;
 
   shown: Product | null = null;

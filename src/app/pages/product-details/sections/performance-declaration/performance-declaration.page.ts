@@ -17,7 +17,7 @@ import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
-import { ContentPageState } from '../content-page-state';
+import { ContentConnection } from '../../../content/content-connection';
 import { recordsOf, textOf } from '../section-content';
 import { sortDeclarations } from './declarations';
 
@@ -56,7 +56,7 @@ export class PerformanceDeclarationPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly logger = inject(LoggerService);
 
-  readonly pageState = new ContentPageState();
+  readonly pageState = new ContentConnection(undefined);
   readonly online = this.pageState.online;
 
   lineColor = '';
