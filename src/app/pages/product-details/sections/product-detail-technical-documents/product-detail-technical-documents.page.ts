@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { DocumentProvider } from '../../../../providers/document.provider';
-import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../../../components/header/header.component';
-import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
-import { ProductSectionPage } from '../product-section-page';
+import { Component } from '@angular/core';
+import type { Product } from '../../../../models/product';
+import {
+  PRODUCT_FILE_LIST_IMPORTS,
+  ProductFile,
+  ProductFileListPage,
+} from '../product-file-list/product-file-list';
 import { recordsOf, textOf } from '../section-content';
 
 /** A brochure, manual or guide of a product (element of `TechnicalDocuments`). */
@@ -21,39 +20,20 @@ export interface TechnicalDocument {
 /** The product's brochures, manuals and guides: preview, type and a title that opens the file. */
 @Component({
   selector: 'product-detail-technical-documents',
-  imports: [
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    TranslatePipe,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-  ],
-  templateUrl: './product-detail-technical-documents.page.html',
-  styleUrls: ['../product-section.scss', './product-detail-technical-documents.page.scss'],
+  imports: PRODUCT_FILE_LIST_IMPORTS,
+  templateUrl: '../product-file-list/product-file-list.page.html',
+  styleUrls: ['../product-section.scss', '../product-file-list/product-file-list.page.scss'],
 })
-export class ProductDetailTechnicalDocumentsPage extends ProductSectionPage implements OnInit {
-  private readonly documentOrvek = inject(DocumentProvider);
+export class ProductDetailTechnicalDocumentsPage extends ProductFileListPage {
+  readonly subheadingKey = 'PRODUCTS.PRODUCTDETAIL.LIST.technicaldocuments';
+  readonly withPreviews = true;
 
-  attachments: TechnicalDocument[] = [];
-
-  readonly textOf = textOf;
-
-  ngOnInit(): void {
-    this.attachments = recordsOf<TechnicalDocument>(this.showProduct().TechnicalDocuments);
-    void this.pageState.load(() => undefined);
-  }
-
-  /** A picture address from content, or nothing. */
-  imageOf(document: TechnicalDocument): string | null {
-    const uri = textOf(document.ImageUri);
-    return uri === '' ? null : uri;
-  }
-
-  browseDocument(document: TechnicalDocument, event?: Event): void {
-    event?.preventDefault();
-    this.documentOrvek.downloadOpenDocument(textOf(document.Title), textOf(document.DocumentUri));
+  protected filesOf(product: Product): ProductFile[] {
+    return recordsOf<TechnicalDocument>(product.TechnicalDocuments).map((document) => ({
+      title: textOf(document.Title),
+      url: textOf(document.DocumentUri),
+      image: textOf(document.ImageUri),
+      type: textOf(document.Type),
+    }));
   }
 }
