@@ -1,9 +1,4 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
-import { ColorLineComponent } from '../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../components/header/header.component';
-import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import { ProductComponent } from '../../components/product/product.component';
 import { IdPathEntry, Product, productListQuery } from '../../models/product';
 import type { Taxon } from '../../models/taxon';
@@ -11,6 +6,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { CATALOGUE_LIST_IMPORTS } from '../content/catalogue-list-imports';
 import { ContentConnection, isOnline } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { productList } from './product-list';
@@ -18,15 +14,7 @@ import { productList } from './product-list';
 /** The products of a category without children or of a subcategory, by name. */
 @Component({
   selector: 'page-product',
-  imports: [
-    IonContent,
-    IonList,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-    PageTitleComponent,
-    ProductComponent,
-  ],
+  imports: [...CATALOGUE_LIST_IMPORTS, ProductComponent],
   templateUrl: './product.page.html',
 })
 export class ProductPage {

@@ -1,9 +1,4 @@
 import { Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
-import { ColorLineComponent } from '../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../components/header/header.component';
-import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import { SubcategoryComponent } from '../../components/subcategory/subcategory.component';
 import type { IdPathEntry } from '../../models/product';
 import { Taxon, childrenOf } from '../../models/taxon';
@@ -11,6 +6,7 @@ import { BrowserViews } from '../../platform/browser-views';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { CATALOGUE_LIST_IMPORTS } from '../content/catalogue-list-imports';
 import { ContentConnection } from '../content/content-connection';
 import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';
@@ -18,15 +14,7 @@ import { ProductPage } from '../product/product.page';
 /** The subcategories of one category, in the order of the document. */
 @Component({
   selector: 'page-subcategory',
-  imports: [
-    IonContent,
-    IonList,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-    PageTitleComponent,
-    SubcategoryComponent,
-  ],
+  imports: [...CATALOGUE_LIST_IMPORTS, SubcategoryComponent],
   templateUrl: './subcategory.page.html',
 })
 export class SubcategoryPage implements OnInit {
