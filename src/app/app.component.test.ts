@@ -13,7 +13,7 @@ import { KeyValueStorage } from './platform/key-value-storage';
 import { NetworkInfo } from './platform/network-info';
 import { CouchbaseWrapper } from './providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
-import { NavigationService } from './providers/navigation.service';
+import { NavigationService } from './navigation/navigation.service';
 import { AppLocalStorageProvider, STATE_READ_TRIES } from './providers/app-local-storage.provider';
 
 class FakeNavigation {

@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { RootIonApp, RootIonNav } from './framework/root-nav.component';
+import { RootIonApp, RootIonNav } from './navigation/root-nav.component';
 import type { AppState } from './models/app-state';
 import { DeviceServices } from './platform/device-services';
 import { FrameworkConfig } from './platform/framework-config';
@@ -10,7 +10,7 @@ import { AppNetworkProvider } from './providers/app-network.provider';
 import { CouchbaseWrapper } from './providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
 import { LoggerService } from './providers/logger.service';
-import { NavigationService } from './providers/navigation.service';
+import { NavigationService } from './navigation/navigation.service';
 import { OrvekTranslationProvider } from './providers/orvek-translation.provider';
 
 export const COUNTRIES_SETTLE_MS = 1000;

@@ -11,7 +11,9 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { registerAppIcons } from './app-icons';
-import { provideIonic } from './framework/provide-ionic';
+import { APP_PAGES } from './app.pages';
+import { providePageCatalog } from './navigation/page-catalog';
+import { provideIonic } from './navigation/provide-ionic';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettingsService } from './providers/app-settings.service';
 import { installDiagnostics } from './providers/diagnostics';
@@ -21,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ useSetInputAPI: true }),
+    providePageCatalog(APP_PAGES),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -11,8 +11,9 @@ import { CouchbaseWrapper } from '../providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from '../providers/local-generator.provider';
 import { LoggerService } from '../providers/logger.service';
 import { CouchbaseUserProvider } from '../providers/couchbase-user.provider';
-import { NavigationService } from '../providers/navigation.service';
-import { isPageAvailable } from './page-registry';
+import { NavigationService } from '../navigation/navigation.service';
+import { APP_PAGES } from '../app.pages';
+import { pageCatalog } from '../navigation/page-catalog';
 import { TutorialSlidesPage } from './tutorial-slides/tutorial-slides.page';
 import { WelcomePage } from './welcome/welcome.page';
 
@@ -136,7 +137,7 @@ describe('first start', () => {
     }
 
     const loginModal = `modal LoginPage ${JSON.stringify([{}, {}])}`;
-    const loginOffered = isPageAvailable('LoginPage') ? [loginModal] : [];
+    const loginOffered = pageCatalog(APP_PAGES).isPageAvailable('LoginPage') ? [loginModal] : [];
 
     it.each<[string, string, boolean | Error, string[]]>([
       ['nobody is logged in', 'Italy', false, loginOffered],

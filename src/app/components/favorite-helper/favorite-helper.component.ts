@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { HelpPanelComponent, HelpPanelTexts } from './help-panel.component';
 
 export const FAVORITE_PRODUCTS_HELP: HelpPanelTexts = {

@@ -9,7 +9,7 @@ import { KeyValueStorage } from '../../platform/key-value-storage';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { stateFor } from '../../testing/database-testing';
 import { HeaderComponent, LOGIN_RECHECK_MS } from './header.component';
 

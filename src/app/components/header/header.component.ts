@@ -23,7 +23,7 @@ import { EventBus } from '../../platform/event-bus';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 
 /** After a login or logout notice the header waits this long before it re-reads the state. */
 export const LOGIN_RECHECK_MS = 1000;

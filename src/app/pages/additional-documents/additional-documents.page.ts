@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -10,12 +10,8 @@ import {
 } from '../../models/additional-documents';
 import type { AppState } from '../../models/app-state';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
-import { AnalyticsProvider } from '../../providers/analytics.provider';
-import { CouchbaseProvider } from '../../providers/couchbase.provider';
-import { DocumentProvider } from '../../providers/document.provider';
-import { LoggerService } from '../../providers/logger.service';
-import { ContentConnection } from '../content-connection';
-import { cssUrl, prepareAdditionalDocumentsOf } from '../content-loading';
+import { ContentCoverPage } from '../content/content-cover-page';
+import { cssUrl, prepareAdditionalDocumentsOf } from '../content/content-loading';
 
 /** The market's additional documents: the first document of the first section as a card. */
 @Component({
@@ -31,38 +27,16 @@ import { cssUrl, prepareAdditionalDocumentsOf } from '../content-loading';
   templateUrl: './additional-documents.page.html',
   styleUrl: './additional-documents.page.scss',
 })
-export class AdditionalDocumentsPage implements OnInit, OnDestroy {
-  private readonly couchbaseProvider = inject(CouchbaseProvider);
-  private readonly documentOrvek = inject(DocumentProvider);
-  private readonly an = inject(AnalyticsProvider);
-  private readonly logger = inject(LoggerService);
+export class AdditionalDocumentsPage extends ContentCoverPage {
+  protected readonly pageView = 'additionalDocument';
 
   readonly sections = signal<AdditionalDocumentSection[]>([]);
-  private readonly connection = new ContentConnection(undefined);
-  /** Unset until the stored state has been read, which shows the offline view. */
-  readonly online = this.connection.online;
-  readonly headerTitle = '';
-
   /** The document of the card: the first of the first section. */
   readonly document = computed(() => firstDocumentOf(this.sections()));
   readonly coverBackground = computed(() => cssUrl(this.document()?.ImageUrl));
 
-  ngOnInit(): void {
-    void this.connection.refresh();
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
-  }
-
-  ionViewWillEnter(): void {
-    this.connection.refresh().then((state) => {
-      if (state) {
-        void this.prepareAdditionalDocuments(state);
-      }
-    });
-    this.an.trackPage('additionalDocument');
+  protected prepare(state: AppState): Promise<void> {
+    return this.prepareAdditionalDocuments(state);
   }
 
   prepareAdditionalDocuments(state: AppState): Promise<void> {
@@ -70,8 +44,6 @@ export class AdditionalDocumentsPage implements OnInit, OnDestroy {
   }
 
   browseAdditionalDocuments(document: AdditionalDocument): void {
-    this.documentOrvek
-      .openDocumentWithLoader(String(document.Name ?? ''), String(document.Url ?? ''))
-      .catch((error) => this.logger.error('Opening the document failed', error));
+    this.openDocument(document.Name, document.Url, 'Opening the document failed');
   }
 }

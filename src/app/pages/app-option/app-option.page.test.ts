@@ -10,7 +10,7 @@ import { FakeDeviceServices } from '../../platform/fake-device-services';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LocalGeneratorProvider } from '../../providers/local-generator.provider';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { OrvekTranslationProvider } from '../../providers/orvek-translation.provider';
 import { DatabaseTestbed, databaseTestbed, stateFor } from '../../testing/database-testing';
 import { AppOptionPage, RESET_TEXTS } from './app-option.page';

@@ -23,7 +23,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CONTENT_DB, CouchbaseProvider, localDbName } from '../../providers/couchbase.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { OrvekTranslationProvider } from '../../providers/orvek-translation.provider';
 
 export type OptionForm = FormGroup<{ language: FormControl<LanguageEntry | null> }>;

@@ -12,7 +12,7 @@ import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { stateFor } from '../../testing/database-testing';
 import { ProductPage } from '../product/product.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';

@@ -1,37 +1,25 @@
-import { Component, OnDestroy, computed, inject, input } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
+import { Component, computed, inject, input } from '@angular/core';
 import { CategoryComponent } from '../../components/category/category.component';
-import { ColorLineComponent } from '../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../components/header/header.component';
-import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { IdPathEntry } from '../../models/product';
 import { Taxon, childrenOf, sortCategories } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
-import { openCatalogueNode } from '../open-catalogue-node';
+import { NavigationService } from '../../navigation/navigation.service';
+import { CATALOGUE_LIST_IMPORTS } from '../content/catalogue-list-imports';
+import { ContentConnection } from '../content/content-connection';
+import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 import { SubcategoryPage } from '../subcategory/subcategory.page';
 
 /** The categories of one product line. */
 @Component({
   selector: 'page-category',
-  imports: [
-    IonContent,
-    IonList,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-    PageTitleComponent,
-    CategoryComponent,
-  ],
+  imports: [...CATALOGUE_LIST_IMPORTS, CategoryComponent],
   templateUrl: './category.page.html',
 })
-export class CategoryPage implements OnDestroy {
+export class CategoryPage {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
@@ -54,15 +42,10 @@ export class CategoryPage implements OnDestroy {
 
   constructor() {
     void this.connection.read('Reading the app state failed', 'error');
-    this.connection.follow();
   }
 
   ionViewDidEnter(): void {
     this.an.trackPage('category/' + this.productLine()?.Title);
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   selectedCategory(category: Taxon): void {

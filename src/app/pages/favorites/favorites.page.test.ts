@@ -10,7 +10,7 @@ import { NetworkInfo } from '../../platform/network-info';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CONTENT_DB, CouchbaseProvider } from '../../providers/couchbase.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { DatabaseTestbed, databaseTestbed, market, stateFor } from '../../testing/database-testing';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { FavoritesPage } from './favorites.page';
@@ -143,7 +143,8 @@ describe('FavoritesPage', () => {
     network.emit({ connected: false, connectionType: 'none' });
     expect(page.online()).toBe(false);
     expect(TestBed.inject(AppLocalStorageProvider).appState?.connection).toBe('disconnected');
-    page.ngOnDestroy();
+    // The page ends with its injector.
+    TestBed.resetTestingModule();
     network.emit({ connected: true, connectionType: 'wifi' });
     expect(page.online()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonCol,
   IonContent,
@@ -25,8 +25,8 @@ import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
+import { NavigationService } from '../../navigation/navigation.service';
+import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 
 /** A row that slides to uncover its options. */
@@ -65,7 +65,7 @@ export const EMPTY_FAVORITES: HelpPanelTexts = {
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
 })
-export class FavoritesPage implements OnInit, OnDestroy {
+export class FavoritesPage implements OnInit {
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
   private readonly an = inject(AnalyticsProvider);
@@ -80,11 +80,6 @@ export class FavoritesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.read('Reading the app state for the favourites failed');
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewDidEnter(): void {

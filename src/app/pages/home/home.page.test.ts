@@ -15,7 +15,7 @@ import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { TEST_SETTINGS, stateFor } from '../../testing/database-testing';
 import { findResult } from '../../testing/find-result';
 import { DATABASE_WAIT_MS, HomePage, PRODUCT_LINES_RETRY_MS } from './home.page';

@@ -49,9 +49,9 @@ import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { CategoryPage } from '../category/category.page';
-import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content-loading';
+import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 registerSwiper();

@@ -16,7 +16,7 @@ import {
 } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { CategoryPage } from '../category/category.page';
 import { HomelinePage, PRODUCT_LINES_RETRY_MS } from './homeline.page';
 

@@ -1,8 +1,8 @@
 import type { Taxon } from '../../models/taxon';
 import type { BrowserViews } from '../../platform/browser-views';
-import type { NavigationService } from '../../providers/navigation.service';
+import type { NavigationService } from '../../navigation/navigation.service';
 import { CategoryPage } from '../category/category.page';
-import { openCatalogueNode } from '../open-catalogue-node';
+import { openCatalogueNode } from '../content/open-catalogue-node';
 
 /**
  * Opens a product line: its web address in the system browser when it has

@@ -11,7 +11,7 @@ import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { CouchbaseUserProvider, KO_API } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { stateFor } from '../../testing/database-testing';
 import { CERAMICA_LOGIN_PICTURE, LOGIN_PICTURE, LoginPage } from './login.page';
 

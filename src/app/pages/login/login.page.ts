@@ -20,7 +20,7 @@ import { BrowserViews } from '../../platform/browser-views';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider, KO_API } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 
 export const LOGIN_PICTURE = 'assets/imgs/bg-screen-login.png';
 export const CERAMICA_LOGIN_PICTURE = 'assets/imgs/bg-screen-login-ceramica.png';

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { AppState } from '../../models/app-state';
-import type { PageName } from '../page-registry';
+import type { PageName } from '../../navigation/page-ref';
 
 /** One row of the menu. */
 export interface OptionPageEntry {

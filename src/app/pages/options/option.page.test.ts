@@ -7,10 +7,10 @@ import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { LocalGeneratorProvider } from '../../providers/local-generator.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { AppOptionPage } from '../app-option/app-option.page';
 import { LegalPrivacyPage } from '../legal-privacy/legal-privacy.page';
-import type { PageName } from '../page-registry';
+import type { PageName } from '../../navigation/page-ref';
 import { OptionPageEntry, baseEntries, marketEntries } from './option-entries';
 import { OptionPage } from './option.page';
 

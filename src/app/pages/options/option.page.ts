@@ -5,10 +5,10 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
+import { PAGE_CATALOG } from '../../navigation/page-catalog';
 import { AppOptionPage } from '../app-option/app-option.page';
 import { LegalPrivacyPage } from '../legal-privacy/legal-privacy.page';
-import { isPageAvailable } from '../page-registry';
 import { OptionPageEntry, baseEntries, marketEntries } from './option-entries';
 
 /** The Menu tab's root: every area of the app that the market offers. */
@@ -21,6 +21,7 @@ import { OptionPageEntry, baseEntries, marketEntries } from './option-entries';
 export class OptionPage {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
 
@@ -54,7 +55,7 @@ export class OptionPage {
         return;
       }
       const page = entry.page;
-      if (typeof page === 'string' && !isPageAvailable(page)) {
+      if (typeof page === 'string' && !this.pages.isPageAvailable(page)) {
         this.logger.warn('The menu entry opens a page that is not available yet:', page);
         return;
       }

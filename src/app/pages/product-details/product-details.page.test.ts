@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductDetailColorPage } from '../../components/product-sections/product-detail-color/product-detail-color.page';
+import { ProductDetailColorPage } from './sections/product-detail-color/product-detail-color.page';
 import type { AppState } from '../../models/app-state';
 import type { Product } from '../../models/product';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';
@@ -8,7 +8,7 @@ import { NetworkInfo } from '../../platform/network-info';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { ProductDetailsPage } from './product-details.page';
 

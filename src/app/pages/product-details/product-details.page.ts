@@ -30,13 +30,8 @@ import { ColorLineComponent } from '../../components/color-line/color-line.compo
 import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { ContentPageState } from '../../components/product-sections/content-page-state';
-import {
-  htmlOf,
-  listOf,
-  recordsOf,
-  textOf,
-} from '../../components/product-sections/section-content';
+import { ContentConnection } from '../content/content-connection';
+import { htmlOf, listOf, recordsOf, textOf } from './sections/section-content';
 import type { PimBenefitItem, Product } from '../../models/product';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -44,8 +39,8 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { isPageAvailable, loadPage } from '../page-registry';
+import { NavigationService } from '../../navigation/navigation.service';
+import { PAGE_CATALOG, PageCatalog } from '../../navigation/page-catalog';
 import { FAV_ICON_IDX, FavoriteHeart } from './favorite-heart';
 import {
   CalculatorPageName,
@@ -74,9 +69,12 @@ type SectionLoader = () => Promise<Type<unknown>>;
  * Loads the page the calculator button opens: a calculator of the catalogue,
  * or the calculator list; undefined while that page is not part of the app.
  */
-function calculatorLoader(name: CalculatorPageName | null): CalculatorPageLoader | undefined {
+function calculatorLoader(
+  name: CalculatorPageName | null,
+  pages: PageCatalog,
+): CalculatorPageLoader | undefined {
   if (name === 'CalculatorPage') {
-    return isPageAvailable(name) ? () => loadPage(name) : undefined;
+    return pages.isPageAvailable(name) ? () => pages.loadPage(name) : undefined;
   }
   return name === null ? undefined : calculatorByPage(name)?.load;
 }
@@ -84,31 +82,31 @@ function calculatorLoader(name: CalculatorPageName | null): CalculatorPageLoader
 /** The section pages that are part of the app, by section key. */
 const SECTION_PAGES: Partial<Record<SectionKey, SectionLoader>> = {
   Documents: () =>
-    import('../../components/product-sections/product-detail-document/product-detail-document.page').then(
+    import('./sections/product-detail-document/product-detail-document.page').then(
       (m) => m.ProductDetailDocumentPage,
     ),
   TechnicalDocuments: () =>
-    import('../../components/product-sections/product-detail-technical-documents/product-detail-technical-documents.page').then(
+    import('./sections/product-detail-technical-documents/product-detail-technical-documents.page').then(
       (m) => m.ProductDetailTechnicalDocumentsPage,
     ),
   Attachments: () =>
-    import('../../components/product-sections/product-detail-attachment/product-detail-attachment.page').then(
+    import('./sections/product-detail-attachment/product-detail-attachment.page').then(
       (m) => m.ProductDetailAttachmentPage,
     ),
   Benefits: () =>
-    import('../../components/product-sections/product-detail-benefit/product-detail-benefit.page').then(
+    import('./sections/product-detail-benefit/product-detail-benefit.page').then(
       (m) => m.ProductDetailBenefitPage,
     ),
   Certifications: () =>
-    import('../../components/product-sections/product-detail-certification/product-detail-certification.page').then(
+    import('./sections/product-detail-certification/product-detail-certification.page').then(
       (m) => m.ProductDetailCertificationPage,
     ),
   Line: () =>
-    import('../../components/product-sections/product-detail-line/product-detail-line.page').then(
+    import('./sections/product-detail-line/product-detail-line.page').then(
       (m) => m.ProductDetailLinePage,
     ),
   Colors: () =>
-    import('../../components/product-sections/product-detail-color/product-detail-color.page').then(
+    import('./sections/product-detail-color/product-detail-color.page').then(
       (m) => m.ProductDetailColorPage,
     ),
 };
@@ -151,13 +149,14 @@ export class ProductDetailsPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly an = inject(AnalyticsProvider);
   private readonly safeUrl = inject(SafeResourceUrlPipe);
   private readonly appSettings = inject(AppSettingsService);
   private readonly logger = inject(LoggerService);
 
   readonly headerTitle = '';
-  readonly pageState = new ContentPageState();
+  readonly pageState = new ContentConnection(undefined);
   readonly online = this.pageState.online;
   /** The heart is offered where the market allows login. */
   readonly showMyOrvek = this.appLocalStorage.isLoginEnabled();
@@ -259,7 +258,7 @@ export class ProductDetailsPage implements OnInit {
   /** Chooses the calculator of the product; the button shows only for one that is available. */
   displayCalculatorBtn(): boolean {
     this.calculatorPage = calculatorFor(this.product());
-    return calculatorLoader(this.calculatorPage) !== undefined;
+    return calculatorLoader(this.calculatorPage, this.pages) !== undefined;
   }
 
   checkOption(key: string): boolean {
@@ -318,7 +317,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   async goToCalculator(): Promise<void> {
-    const load = calculatorLoader(this.calculatorPage);
+    const load = calculatorLoader(this.calculatorPage, this.pages);
     if (!load) {
       return;
     }

@@ -1,9 +1,4 @@
-import { Component, OnDestroy, inject, input, signal } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
-import { ColorLineComponent } from '../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../components/header/header.component';
-import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../components/page-title/page-title.component';
+import { Component, inject, input, signal } from '@angular/core';
 import { ProductComponent } from '../../components/product/product.component';
 import { docsOf } from '../../models/db-query';
 import { IdPathEntry, Product, productListQuery } from '../../models/product';
@@ -11,26 +6,19 @@ import type { Taxon } from '../../models/taxon';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection, isOnline } from '../content-connection';
+import { NavigationService } from '../../navigation/navigation.service';
+import { CATALOGUE_LIST_IMPORTS } from '../content/catalogue-list-imports';
+import { ContentConnection, isOnline } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { productList } from './product-list';
 
 /** The products of a category without children or of a subcategory, by name. */
 @Component({
   selector: 'page-product',
-  imports: [
-    IonContent,
-    IonList,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-    PageTitleComponent,
-    ProductComponent,
-  ],
+  imports: [...CATALOGUE_LIST_IMPORTS, ProductComponent],
   templateUrl: './product.page.html',
 })
-export class ProductPage implements OnDestroy {
+export class ProductPage {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly navigation = inject(NavigationService);
@@ -48,16 +36,8 @@ export class ProductPage implements OnDestroy {
   private readonly connection = new ContentConnection(true);
   readonly online = this.connection.online;
 
-  constructor() {
-    this.connection.follow();
-  }
-
   ionViewDidEnter(): void {
     void this.loadProducts();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   /**

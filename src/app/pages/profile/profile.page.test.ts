@@ -9,7 +9,7 @@ import { FakeInAppBrowserPlugin } from '../../platform/fake-in-app-browser';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { DatabaseTestbed, databaseTestbed, stateFor } from '../../testing/database-testing';
 import { ProfilePage, WEB_PAGE_LOADING, professionOf } from './profile.page';
 

@@ -22,7 +22,7 @@ import { AppConfig } from '../../providers/app-config';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import {
   AccountAnchor,
   PROFILE_ANCHOR,

@@ -15,7 +15,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { TEST_SETTINGS, stateFor } from '../../testing/database-testing';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SEARCH_DEBOUNCE_MS } from './search-pipeline';

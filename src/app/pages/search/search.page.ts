@@ -20,9 +20,9 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { SearchPaging, SearchProductsProvider } from '../../providers/search-products.provider';
-import { ContentConnection } from '../content-connection';
+import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SearchEntry, searchPipeline } from './search-pipeline';
 
@@ -83,7 +83,6 @@ export class SearchPage implements OnInit, OnDestroy {
       .then((text: string) => this.searchPlaceHolder.set(text))
       .catch((error) => this.logger.warn('Reading the search placeholder failed', error));
     void this.connection.read('Reading the app state for the search failed');
-    this.connection.follow();
     this.formBuilding();
   }
 
@@ -131,7 +130,6 @@ export class SearchPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.search?.unsubscribe();
     this.search = null;
-    this.connection.stop();
   }
 
   dismiss(): void {

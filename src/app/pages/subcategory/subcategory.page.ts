@@ -1,35 +1,23 @@
-import { Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
-import { ColorLineComponent } from '../../components/color-line/color-line.component';
-import { HeaderComponent } from '../../components/header/header.component';
-import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
-import { PageTitleComponent } from '../../components/page-title/page-title.component';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { SubcategoryComponent } from '../../components/subcategory/subcategory.component';
 import type { IdPathEntry } from '../../models/product';
 import { Taxon, childrenOf } from '../../models/taxon';
 import { BrowserViews } from '../../platform/browser-views';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
-import { openCatalogueNode } from '../open-catalogue-node';
+import { NavigationService } from '../../navigation/navigation.service';
+import { CATALOGUE_LIST_IMPORTS } from '../content/catalogue-list-imports';
+import { ContentConnection } from '../content/content-connection';
+import { openCatalogueNode } from '../content/open-catalogue-node';
 import { ProductPage } from '../product/product.page';
 
 /** The subcategories of one category, in the order of the document. */
 @Component({
   selector: 'page-subcategory',
-  imports: [
-    IonContent,
-    IonList,
-    HeaderComponent,
-    ColorLineComponent,
-    OfflineWarningComponent,
-    PageTitleComponent,
-    SubcategoryComponent,
-  ],
+  imports: [...CATALOGUE_LIST_IMPORTS, SubcategoryComponent],
   templateUrl: './subcategory.page.html',
 })
-export class SubcategoryPage implements OnInit, OnDestroy {
+export class SubcategoryPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
   private readonly an = inject(AnalyticsProvider);
@@ -49,20 +37,12 @@ export class SubcategoryPage implements OnInit, OnDestroy {
   /** Unset until the stored state has been read; the offline warning shows until it is true. */
   readonly online = this.connection.online;
 
-  constructor() {
-    this.connection.follow();
-  }
-
   ngOnInit(): void {
     void this.connection.read('Reading the app state failed', 'error');
   }
 
   ionViewDidEnter(): void {
     this.an.trackPage('subCategory/' + this.categoryParent()?.Title);
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   selectedSubcategory(subcategory: Taxon): void {

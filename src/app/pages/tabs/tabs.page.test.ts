@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppModalController } from '../../framework/app-modal.controller';
+import { AppModalController } from '../../navigation/app-modal.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, defaultAppState } from '../../models/app-state';
 import type { Country } from '../../models/market';
@@ -7,7 +7,7 @@ import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { LocalGeneratorProvider } from '../../providers/local-generator.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 import { TabsPage } from './tabs.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

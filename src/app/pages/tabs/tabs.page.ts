@@ -11,8 +11,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavParams, NavigationService, TabContainer } from '../../providers/navigation.service';
-import { PageName, isPageAvailable, loadPage } from '../page-registry';
+import { NavigationService, TabContainer } from '../../navigation/navigation.service';
+import { PAGE_CATALOG } from '../../navigation/page-catalog';
+import type { NavParams, PageName } from '../../navigation/page-ref';
 import { TabPlaceholderPage } from './tab-placeholder.page';
 import {
   DEFAULT_TAB_FLAGS,
@@ -38,6 +39,7 @@ const tabId = (index: number) => `tab-${index}`;
 export class TabsPage implements TabContainer, OnDestroy {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly logger = inject(LoggerService);
 
   @ViewChild(IonTabs) private ionTabs?: IonTabs;
@@ -161,8 +163,8 @@ export class TabsPage implements TabContainer, OnDestroy {
     const tab = this.tabs[index];
     let root: StackRoot;
     try {
-      root = isPageAvailable(tab.rootName)
-        ? { component: await loadPage(tab.rootName), params: {} }
+      root = this.pages.isPageAvailable(tab.rootName)
+        ? { component: await this.pages.loadPage(tab.rootName), params: {} }
         : { component: TabPlaceholderPage, params: { titleKey: tab.titleKey } };
     } catch (error) {
       this.logger.error('Loading a tab page failed', tab.rootName, error);

@@ -1,5 +1,5 @@
 import type { AppState } from '../../models/app-state';
-import type { PageName } from '../page-registry';
+import type { PageName } from '../../navigation/page-ref';
 
 /** One tab of the shell; its index never changes, whether the tab is shown or not. */
 export interface TabDefinition {

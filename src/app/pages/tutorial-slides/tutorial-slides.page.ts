@@ -27,8 +27,8 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
-import { NavigationService } from '../../providers/navigation.service';
-import { isPageAvailable } from '../page-registry';
+import { NavigationService } from '../../navigation/navigation.service';
+import { PAGE_CATALOG } from '../../navigation/page-catalog';
 
 registerSwiper();
 
@@ -98,6 +98,7 @@ export class TutorialSlidesPage implements AfterViewInit {
   private readonly an = inject(AnalyticsProvider);
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly logger = inject(LoggerService);
 
   @ViewChild('pager', { static: true }) pager!: ElementRef<SwiperContainer>;
@@ -137,7 +138,11 @@ export class TutorialSlidesPage implements AfterViewInit {
       this.logger.error('Opening the tab shell failed', error);
       return;
     }
-    if (!loggedIn && this.appLocalStorage.isLoginEnabled() && isPageAvailable('LoginPage')) {
+    if (
+      !loggedIn &&
+      this.appLocalStorage.isLoginEnabled() &&
+      this.pages.isPageAvailable('LoginPage')
+    ) {
       this.navigation
         .presentModal('LoginPage', {}, {})
         .catch((error) => this.logger.error('Opening the login failed', error));

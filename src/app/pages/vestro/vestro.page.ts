@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
@@ -6,12 +6,8 @@ import { OfflineComponent } from '../../components/offline-component/offline.com
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { AppState } from '../../models/app-state';
 import type { MagazineIssue } from '../../models/magazine-issue';
-import { AnalyticsProvider } from '../../providers/analytics.provider';
-import { CouchbaseProvider } from '../../providers/couchbase.provider';
-import { DocumentProvider } from '../../providers/document.provider';
-import { LoggerService } from '../../providers/logger.service';
-import { ContentConnection } from '../content-connection';
-import { cssUrl, prepareMagazine } from '../content-loading';
+import { ContentCoverPage } from '../content/content-cover-page';
+import { cssUrl, prepareMagazine } from '../content/content-loading';
 
 /** The current issue of the Vestro magazine, opened in the device's browser. */
 @Component({
@@ -27,37 +23,15 @@ import { cssUrl, prepareMagazine } from '../content-loading';
   templateUrl: './vestro.page.html',
   styleUrl: './vestro.page.scss',
 })
-export class VestroPage implements OnInit, OnDestroy {
-  private readonly couchbaseProvider = inject(CouchbaseProvider);
-  private readonly documentOrvek = inject(DocumentProvider);
-  private readonly an = inject(AnalyticsProvider);
-  private readonly logger = inject(LoggerService);
+export class VestroPage extends ContentCoverPage {
+  protected readonly pageView = 'vestroOrvek';
 
   readonly magazineLogo = signal<string | undefined>(undefined);
   readonly vestroOrvek = signal<MagazineIssue | undefined>(undefined);
-  private readonly connection = new ContentConnection(undefined);
-  /** Unset until the stored state has been read, which shows the offline view. */
-  readonly online = this.connection.online;
-  readonly headerTitle = '';
-
   readonly coverBackground = computed(() => cssUrl(this.vestroOrvek()?.Cover));
 
-  ngOnInit(): void {
-    void this.connection.refresh();
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
-  }
-
-  ionViewWillEnter(): void {
-    this.connection.refresh().then((state) => {
-      if (state) {
-        void this.prepareLogo(state);
-      }
-    });
-    this.an.trackPage('vestroOrvek');
+  protected prepare(state: AppState): Promise<void> {
+    return this.prepareLogo(state);
   }
 
   /** Chooses the market's logo and loads the issue of the UI language; none found keeps the last. */
@@ -76,8 +50,6 @@ export class VestroPage implements OnInit, OnDestroy {
     if (!issue) {
       return;
     }
-    this.documentOrvek
-      .openDocumentWithLoader(String(issue.Title ?? ''), String(issue.Magazine ?? ''))
-      .catch((error) => this.logger.error('Opening the magazine failed', error));
+    this.openDocument(issue.Title, issue.Magazine, 'Opening the magazine failed');
   }
 }

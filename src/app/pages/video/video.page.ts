@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -24,8 +24,8 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { ContentConnection } from '../content-connection';
+import { NavigationService } from '../../navigation/navigation.service';
+import { ContentConnection } from '../content/content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */
@@ -49,7 +49,7 @@ export const REFRESH_SPIN_MS = 2000;
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
 })
-export class VideoPage implements OnInit, OnDestroy {
+export class VideoPage implements OnInit {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly appSettings = inject(AppSettingsService);
@@ -65,11 +65,6 @@ export class VideoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.connection.read('Reading the connection state failed');
-    this.connection.follow();
-  }
-
-  ngOnDestroy(): void {
-    this.connection.stop();
   }
 
   ionViewWillEnter(): void {

@@ -8,7 +8,7 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from '../../providers/local-generator.provider';
 import { LoggerService } from '../../providers/logger.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../navigation/navigation.service';
 
 /** First screen of a new installation: the user picks the market and the language. */
 @Component({
