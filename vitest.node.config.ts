@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['dev/**/*.test.mjs', 'src/**/*.integration.test.ts'],
+    include: ['dev/**/*.test.mjs', 'scripts/**/*.test.mjs', 'src/**/*.integration.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 30_000,
   },
