@@ -2,20 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, openAsReturningUser, storedState, testWithServices as test } from './fixtures';
+import { ITALIAN_LINES } from './sample-content';
 
 const PLACEHOLDER = './assets/imgs/image-placeholder.svg';
 const PLACEHOLDER_FILE = readFileSync(
   join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'image-placeholder.svg'),
 );
-
-/** The product lines of the Italian catalogue, in display order. */
-const ITALIAN_LINES = [
-  'Posa di ceramica',
-  'Impermeabilizzazione',
-  'Finiture decorative',
-  'Preparazione dei sottofondi',
-  'Orvek Academy',
-];
 
 /**
  * Starts the app once to get the market list, then opens the app of a

@@ -26,10 +26,14 @@ const LOGGED_OUT: LoginState = { isLogged: false };
 class FakeUserProvider {
   answer: LoginState = LOGGED_OUT;
   checks = 0;
+  /** While set, each check waits for its own answer here. */
+  held: ((answer: LoginState) => void)[] | null = null;
   readonly completeLogin = new Subject<boolean>();
+  readonly completeReplication = new Subject<boolean>();
   async isLogged(): Promise<LoginState> {
     this.checks++;
-    return this.answer;
+    const held = this.held;
+    return held ? new Promise((resolve) => held.push(resolve)) : this.answer;
   }
 }
 
@@ -163,11 +167,50 @@ describe('HeaderComponent', () => {
       expect(fixture.componentInstance.user()).toBe(MARIO);
     });
 
+    it('follows the user database: a header created before it was open shows the initials once it is', async () => {
+      await create();
+      expect(element('.loggedCircle')).toBeNull();
+      user.answer = LOGGED_IN;
+      // The database is opening or the pull is running: nothing to read yet.
+      user.completeReplication.next(false);
+      await settle();
+      expect(user.checks).toBe(1);
+      // Opened, or caught up with the server: the document can be read at once.
+      user.completeReplication.next(true);
+      await settle();
+      expect(user.checks).toBe(2);
+      expect(element('.loggedCircle')?.textContent).toBe(' MR');
+
+      // A logout notice ends it, as ever 1000 ms later.
+      user.answer = LOGGED_OUT;
+      user.completeLogin.next(true);
+      await vi.advanceTimersByTimeAsync(LOGIN_RECHECK_MS);
+      fixture.detectChanges();
+      expect(element('.loggedCircle')).toBeNull();
+      expect(element('.header-account-button ion-icon')?.getAttribute('name')).toBe('my-orvek-on');
+    });
+
+    it('shows the answer of the latest check, also when an earlier one answers after it', async () => {
+      user.held = [];
+      const header = await create();
+      user.completeReplication.next(true);
+      const [first, second] = user.held;
+      second!(LOGGED_IN);
+      await settle();
+      expect(header.isLogged()).toBe(true);
+      // The check begun before the database was open answers last.
+      first!(LOGGED_OUT);
+      await settle();
+      expect(header.isLogged()).toBe(true);
+      expect(header.user()).toBe(MARIO);
+    });
+
     it('stops listening and drops pending checks when destroyed', async () => {
       await create();
       user.completeLogin.next(true);
       fixture.destroy();
       expect(user.completeLogin.observed).toBe(false);
+      expect(user.completeReplication.observed).toBe(false);
       await vi.advanceTimersByTimeAsync(5 * LOGIN_RECHECK_MS);
       user.completeLogin.next(true);
       await vi.advanceTimersByTimeAsync(5 * LOGIN_RECHECK_MS);

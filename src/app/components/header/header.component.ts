@@ -70,8 +70,17 @@ export class HeaderComponent implements OnInit {
   readonly showMyOrvek = signal(true);
 
   private destroyed = false;
+  /** Counts the checks; only the answer of the latest one is shown. */
+  private checks = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /**
+   * Reads the login state now, and again whenever it may have changed: 1000 ms
+   * after each login or logout notice, and whenever the user database has
+   * been opened or has caught up with the server. A header created while the
+   * user database is still opening (the first page after a start while logged
+   * in) so shows the initials as soon as the user document can be read.
+   */
   ngOnInit(): void {
     void this.checkLogin();
     const subscription = this.cbUser.completeLogin.subscribe(() => {
@@ -82,6 +91,13 @@ export class HeaderComponent implements OnInit {
       }, LOGIN_RECHECK_MS);
       this.timers.add(timer);
     });
+    subscription.add(
+      this.cbUser.completeReplication.subscribe((caughtUp) => {
+        if (caughtUp) {
+          void this.checkLogin();
+        }
+      }),
+    );
     this.showMyOrvek.set(this.appLocalStorage.isLoginEnabled());
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -91,10 +107,14 @@ export class HeaderComponent implements OnInit {
     });
   }
 
-  /** Copies the provider's answer; it never fails (a failure reads as logged out). */
+  /**
+   * Copies the provider's answer; it never fails (a failure reads as logged
+   * out). An answer overtaken by a later check is dropped.
+   */
   async checkLogin(): Promise<void> {
+    const check = ++this.checks;
     const { isLogged, user } = await this.cbUser.isLogged();
-    if (this.destroyed) {
+    if (this.destroyed || check !== this.checks) {
       return;
     }
     this.isLogged.set(isLogged);

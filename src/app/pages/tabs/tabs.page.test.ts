@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/standalone';
 import { AppModalController } from '../../navigation/app-modal.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, defaultAppState } from '../../models/app-state';
@@ -40,6 +41,44 @@ const EXPECTED: Record<string, number[]> = {
   Brazil: VIDEO_BAR,
   Croatia: VIDEO_BAR,
 };
+
+const STEPS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+
+/**
+ * A tab's stack holding pages by name; each page's element writes the
+ * lifecycle steps it receives to `journal`, the way Ionic's Angular wrapper
+ * hands them to the page's methods.
+ */
+class FakeStack {
+  readonly popped: number[] = [];
+  private readonly elements: HTMLElement[] = [];
+
+  constructor(
+    private readonly journal: string[],
+    ...pages: string[]
+  ) {
+    pages.forEach((name) => this.push(name));
+  }
+
+  push(name: string): void {
+    const element = document.createElement('div');
+    for (const step of STEPS) {
+      element.addEventListener(step, () => this.journal.push(`${name} ${step}`));
+    }
+    this.elements.push(element);
+  }
+
+  async getActive(): Promise<{ element: HTMLElement } | undefined> {
+    const element = this.elements.at(-1);
+    return element ? { element } : undefined;
+  }
+
+  async popToRoot(): Promise<boolean> {
+    this.popped.push(this.elements.length);
+    this.elements.splice(1);
+    return true;
+  }
+}
 
 function stored(over: Partial<AppState>): AppState {
   return { ...defaultAppState(), showWelcome: false, localeGenerator: true, ...over };
@@ -120,5 +159,104 @@ describe('TabsPage', () => {
     expect(navigation.findTabIndex('VideoPage')).toBe(VIDEO);
     expect(navigation.findTabIndex('HomelinePage')).toBe(PRODUCTS);
     expect(navigation.findTabIndex('OptionPage')).toBe(MENU);
+  });
+
+  describe('switching tabs', () => {
+    let journal: string[];
+    let page: TabsPage;
+
+    beforeEach(async () => {
+      journal = [];
+      page = TestBed.runInInjectionContext(() => new TabsPage());
+      await flush();
+    });
+
+    /** The tab's stack shows its root page (Ionic reports it from the stack's own element). */
+    function shown(index: number, stack: FakeStack): void {
+      const target = {};
+      page.stackShown(
+        index,
+        stack as unknown as IonNav,
+        { target, currentTarget: target } as Event,
+      );
+    }
+
+    const tap = (index: number) =>
+      page.onTabTap(new CustomEvent('ionTabButtonClick', { detail: { tab: `tab-${index}` } }));
+
+    it('hands the page on top of the new tab its will-enter and did-enter, the page left its will-leave and did-leave', async () => {
+      shown(HOME, new FakeStack(journal, 'home'));
+      shown(PRODUCTS, new FakeStack(journal, 'lines', 'category'));
+      // tab selected, page left, page entered (the top of the products' stack)
+      const switches: [number, string, string][] = [
+        [PRODUCTS, 'home', 'category'],
+        [HOME, 'category', 'home'],
+      ];
+      for (const [index, left, entered] of switches) {
+        journal.length = 0;
+        page.onTabChange(`tab-${index}`);
+        await flush();
+        expect(journal).toEqual([
+          `${left} ionViewWillLeave`,
+          `${entered} ionViewWillEnter`,
+          `${entered} ionViewDidEnter`,
+          `${left} ionViewDidLeave`,
+        ]);
+      }
+    });
+
+    it('leaves the first showing of a tab to its stack, and gives nothing when the selected tab is selected again', async () => {
+      shown(HOME, new FakeStack(journal, 'home'));
+      // The shell's first selection, and a tap on the selected tab, select it again.
+      page.onTabChange(`tab-${HOME}`);
+      await flush();
+      expect(journal).toEqual([]);
+
+      // The products' root is created by this selection; its stack shows it with the steps.
+      page.onTabChange(`tab-${PRODUCTS}`);
+      await flush();
+      shown(PRODUCTS, new FakeStack(journal, 'lines'));
+      await flush();
+      expect(journal).toEqual(['home ionViewWillLeave', 'home ionViewDidLeave']);
+
+      journal.length = 0;
+      page.onTabChange(`tab-${PRODUCTS}`);
+      page.onTabChange('no-such-tab');
+      await flush();
+      expect(journal).toEqual([]);
+      page.onTabChange(`tab-${HOME}`);
+      page.onTabChange(`tab-${PRODUCTS}`);
+      await flush();
+      expect(journal.filter((entry) => entry.startsWith('lines'))).toEqual([
+        'lines ionViewWillLeave',
+        'lines ionViewDidLeave',
+        'lines ionViewWillEnter',
+        'lines ionViewDidEnter',
+      ]);
+    });
+
+    it('takes the selected tab back to its root page when it is tapped again, and only then', async () => {
+      const home = new FakeStack(journal, 'home', 'video');
+      const products = new FakeStack(journal, 'lines', 'category');
+      shown(HOME, home);
+      shown(PRODUCTS, products);
+
+      // A tap on another tab is the tab bar's to handle: a switch.
+      tap(PRODUCTS);
+      await flush();
+      expect(products.popped).toEqual([]);
+
+      page.onTabChange(`tab-${PRODUCTS}`);
+      tap(PRODUCTS);
+      await flush();
+      expect(products.popped).toEqual([2]);
+      expect(home.popped).toEqual([]);
+
+      // A tab whose root page is still being created has nothing to go back from.
+      page.onTabChange(`tab-${MENU}`);
+      tap(MENU);
+      await flush();
+      expect(products.popped).toEqual([2]);
+    });
   });
 });

@@ -13,6 +13,11 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService, TabContainer } from '../../navigation/navigation.service';
 import { PAGE_CATALOG } from '../../navigation/page-catalog';
+import {
+  ShownPageStack,
+  handOverShownPage,
+  shownPageElement,
+} from '../../navigation/page-lifecycle';
 import type { NavParams, PageName } from '../../navigation/page-ref';
 import { TabPlaceholderPage } from './tab-placeholder.page';
 import {
@@ -102,6 +107,9 @@ export class TabsPage implements TabContainer, OnDestroy {
   /** Each tab's root page, set when the tab is first selected. */
   readonly stackRoots = signal<(StackRoot | null)[]>(this.tabs.map(() => null));
   private readonly opening = new Set<number>();
+  /** The stacks that show their root page, by tab index. */
+  private readonly stacks = new Map<number, ShownPageStack>();
+  private selectedIndex = 0;
 
   readonly tabId = tabId;
 
@@ -126,6 +134,7 @@ export class TabsPage implements TabContainer, OnDestroy {
 
   ngOnDestroy(): void {
     this.navigation.detachTabs(this);
+    this.stacks.clear();
   }
 
   tabRootNames(): readonly string[] {
@@ -139,19 +148,60 @@ export class TabsPage implements TabContainer, OnDestroy {
     this.ionTabs.select(tabId(index));
   }
 
+  /**
+   * The tab bar has selected a tab (also the one already selected). On a
+   * switch, the page shown in the new tab gets its will-enter and did-enter
+   * steps and the one of the tab left its will-leave and did-leave, as on any
+   * change of page within a stack. A tab selected for the first time gets
+   * them from its stack when its root page is shown.
+   */
   onTabChange(id: string): void {
-    const index = this.tabs.findIndex((tab) => tabId(tab.index) === id);
+    const index = this.indexOf(id);
     if (index < 0) {
       return;
     }
     this.navigation.tabSelected(this, index);
     void this.openTab(index);
+    const left = this.selectedIndex;
+    if (index === left) {
+      return;
+    }
+    this.selectedIndex = index;
+    void this.handOver(left, index);
+  }
+
+  /** A tap on a tab button; a tap on the selected tab takes its stack back to its root page. */
+  onTabTap(event: Event): void {
+    const index = this.indexOf((event as CustomEvent<{ tab?: string }>).detail?.tab);
+    if (index < 0 || index !== this.selectedIndex || !this.stacks.has(index)) {
+      return;
+    }
+    this.navigation
+      .popToRoot(index)
+      .catch((error) => this.logger.error('Going back to the first page of a tab failed', error));
   }
 
   /** A tab's stack has shown a page; from then on pages can be pushed onto it. */
   stackShown(index: number, nav: IonNav, event: Event): void {
     if (event.target === event.currentTarget) {
+      this.stacks.set(index, nav);
       this.navigation.registerTabStack(this, index, nav);
+    }
+  }
+
+  private indexOf(id: string | undefined): number {
+    return this.tabs.findIndex((tab) => tabId(tab.index) === id);
+  }
+
+  private async handOver(left: number, entered: number): Promise<void> {
+    try {
+      const [leaving, entering] = await Promise.all([
+        shownPageElement(this.stacks.get(left)),
+        shownPageElement(this.stacks.get(entered)),
+      ]);
+      handOverShownPage(leaving, entering);
+    } catch (error) {
+      this.logger.error('Showing the page of the selected tab failed', error);
     }
   }
 
