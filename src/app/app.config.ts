@@ -12,11 +12,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { registerAppIcons } from './app-icons';
 import { provideIonic } from './framework/provide-ionic';
-import { LoginEndedToast } from './pages/login/login-ended-toast';
+import { provideLoginEndedNotice } from './pages/login/login-ended-notice.provider';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettingsService } from './providers/app-settings.service';
 import { installDiagnostics } from './providers/diagnostics';
-import { LoginEndedNotice } from './providers/user-data/login-ended-notice';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,7 +27,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatform(),
-    { provide: LoginEndedNotice, useClass: LoginEndedToast },
+    provideLoginEndedNotice(),
     // The settings file is read before any service uses it.
     provideAppInitializer(() => inject(AppSettingsService).load()),
     provideAppInitializer(() => registerAppIcons()),

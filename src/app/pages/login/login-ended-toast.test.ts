@@ -3,6 +3,8 @@ import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { LoggerService } from '../../providers/logger.service';
+import { LoginEndedNotice } from '../../providers/user-data/login-ended-notice';
+import { provideLoginEndedNotice } from './login-ended-notice.provider';
 import { LoginEndedToast } from './login-ended-toast';
 
 function setUp(create: (options: object) => Promise<{ present: () => Promise<void> }>) {
@@ -12,7 +14,7 @@ function setUp(create: (options: object) => Promise<{ present: () => Promise<voi
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      LoginEndedToast,
+      provideLoginEndedNotice(),
       { provide: ToastController, useValue: { create: vi.fn(create) } },
       { provide: LoggerService, useValue: logger },
     ],
@@ -20,14 +22,14 @@ function setUp(create: (options: object) => Promise<{ present: () => Promise<voi
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('it', { LOGIN: { loginEnded: 'Sei stato disconnesso' } });
   translate.use('it');
-  return { toast: TestBed.inject(LoginEndedToast), lines };
+  return { toast: TestBed.runInInjectionContext(() => new LoginEndedToast()), lines };
 }
 
 describe('LoginEndedToast', () => {
-  it('shows the notice in the UI language', async () => {
+  it('is the app’s notice, and shows it in the UI language', async () => {
     const present = vi.fn(async () => undefined);
-    const { toast } = setUp(async () => ({ present }));
-    toast.show();
+    setUp(async () => ({ present }));
+    TestBed.inject(LoginEndedNotice).show();
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     const create = TestBed.inject(ToastController).create as ReturnType<typeof vi.fn>;
     expect(create.mock.calls[0][0]).toMatchObject({ message: 'Sei stato disconnesso' });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { LoggerService } from '../../providers/logger.service';
@@ -7,8 +7,10 @@ import { LoginEndedNotice } from '../../providers/user-data/login-ended-notice';
 export const LOGIN_ENDED_KEY = 'LOGIN.loginEnded';
 export const LOGIN_ENDED_TOAST_MS = 6000;
 
-/** The notice that the login has ended, as a short message at the bottom of the screen. */
-@Injectable()
+/**
+ * The notice that the login has ended, as a short message at the bottom of
+ * the screen. Created in an injection context (see `provideLoginEndedNotice`).
+ */
 export class LoginEndedToast extends LoginEndedNotice {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
