@@ -87,12 +87,19 @@ test.describe('profile', () => {
     await expect(browser).toHaveCount(0);
     await expect(profile).toBeVisible();
 
+    const userDatabases = () =>
+      app.evaluate(async () =>
+        (await indexedDB.databases()).map((d) => d.name).filter((n) => n?.includes('user_sync')),
+      );
+    expect(await userDatabases()).toEqual(['_pouch_orvek_user_sync_2_Italy']);
     await profile.locator('.profile-logout').click();
     await expect(app.locator('ion-modal')).toHaveCount(0);
     expect(await app.evaluate((key) => localStorage.getItem(key), PROTECTED_STATE_KEY)).toBeNull();
     await expect(
       visibleHeader(app).locator('.header-account-button ion-icon[name="my-orvek-on"]'),
     ).toBeVisible();
+    // The user's record does not stay on the phone.
+    await expect.poll(userDatabases).toEqual([]);
 
     const token = (await marioDocument(services.urls.syncAdmin))!.LoginToken;
     expect(lines.join('\n')).not.toContain(token);

@@ -14,6 +14,7 @@ import { registerAppIcons } from './app-icons';
 import { APP_PAGES } from './app.pages';
 import { providePageCatalog } from './navigation/page-catalog';
 import { provideIonic } from './navigation/provide-ionic';
+import { provideLoginEndedNotice } from './pages/login/login-ended-notice.provider';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettingsService } from './providers/app-settings.service';
 import { installDiagnostics } from './providers/diagnostics';
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatform(),
+    provideLoginEndedNotice(),
     // The settings file is read before any service uses it.
     provideAppInitializer(() => inject(AppSettingsService).load()),
     provideAppInitializer(() => registerAppIcons()),

@@ -42,6 +42,21 @@ export interface ReplicationRequest {
   channels: readonly string[];
   /** Push mode: the only documents sent to the service. */
   pushFilter?: (doc: DbDocument) => boolean;
+  /** Told of every revision the service refused to take or to give. */
+  onRefused?: (refusal: RefusedRevision) => void;
+}
+
+/**
+ * A revision the service refused (a push the service would not store, a pull
+ * it would not give). It names the document, so it is never logged as it is.
+ */
+export interface RefusedRevision {
+  direction: 'pull' | 'push';
+  id: string;
+  rev?: string;
+  status?: number;
+  /** The service's reason, e.g. "This document belongs to another login". */
+  reason: string;
 }
 
 export interface ReplicationHandle {
@@ -58,6 +73,13 @@ export interface QueryRequest extends FindOptions {
 export interface ConflictingRevision {
   doc: DbDocument;
   base: DbDocument | null;
+}
+
+/** The current revisions of a document: the one that wins and every conflicting one. */
+export interface DocumentRevisions {
+  winner: DbDocument;
+  /** Each with the last revision it shares with the winner. */
+  conflicts: ConflictingRevision[];
 }
 
 /** Builds the document that replaces the winner and every conflicting revision. */
@@ -99,4 +121,6 @@ export abstract class DocumentDatabase {
    * winner and removes the others. Answers whether there was anything to resolve.
    */
   abstract resolveConflicts(name: string, key: string, merge: ConflictMerge): Promise<boolean>;
+  /** The winner and conflicting revisions of a document; null when it is missing or deleted. */
+  abstract revisions(name: string, key: string): Promise<DocumentRevisions | null>;
 }

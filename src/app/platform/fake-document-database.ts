@@ -47,6 +47,29 @@ export class FakeDocumentDatabase extends PouchDocumentDatabase {
     }
   }
 
+  /**
+   * Writes a revision as the replication brings one: a child of `parent` (a
+   * stored revision) with `fields` over its body and the revision hash `hash`,
+   * its history included, so it may stand beside revisions written here.
+   * Answers the new revision.
+   */
+  async arrive(name: string, parent: DbDocument, fields: DbDocument, hash: string) {
+    const raw = await this.pouchFor(name);
+    const [generation, parentHash] = String(parent._rev).split('-');
+    const start = Number(generation) + 1;
+    const rev = `${start}-${hash}`;
+    const writeAsReplication = raw.bulkDocs as unknown as (
+      d: unknown,
+      o: unknown,
+    ) => Promise<unknown>;
+    await writeAsReplication.call(
+      raw,
+      [{ ...parent, ...fields, _rev: rev, _revisions: { start, ids: [hash, parentHash] } }],
+      { new_edits: false },
+    );
+    return rev;
+  }
+
   /** The underlying PouchDB database, e.g. to write conflicting revisions. */
   raw(name: string): Promise<PouchDatabase> {
     return this.pouchFor(name);

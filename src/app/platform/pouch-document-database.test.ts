@@ -203,22 +203,7 @@ describe('PouchDocumentDatabase writes', () => {
     const base = await raw.get('u');
     await raw.put({ ...base, Items: ['a', 'mine'] });
     // The other branch arrives as the replication writes it: with its history.
-    const writeAsReplication = raw.bulkDocs as unknown as (
-      d: unknown,
-      o: unknown,
-    ) => Promise<unknown>;
-    await writeAsReplication.call(
-      raw,
-      [
-        {
-          _id: 'u',
-          _rev: '2-0000',
-          Items: ['a', 'theirs'],
-          _revisions: { start: 2, ids: ['0000', base._rev!.slice(2)] },
-        },
-      ],
-      { new_edits: false },
-    );
+    await database.arrive(DB, base, { Items: ['a', 'theirs'] }, '0000');
     let seen: { base: DbDocument | null }[] = [];
     const resolved = await database.resolveConflicts(DB, 'u', (winner, conflicts) => {
       seen = conflicts;
@@ -231,6 +216,19 @@ describe('PouchDocumentDatabase writes', () => {
     expect(after['_conflicts']).toBeUndefined();
     expect([...(after['Items'] as string[])].sort()).toEqual(['a', 'mine', 'theirs']);
     expect(await database.resolveConflicts(DB, 'u', (w) => w)).toBe(false);
+  });
+
+  it('answers a document’s revisions, and nothing for a missing or deleted one', async () => {
+    const database = await seeded();
+    const raw = await database.raw(DB);
+    await raw.put({ _id: 'u', Items: ['a'] });
+    expect(await database.revisions(DB, 'u')).toEqual({
+      winner: { _id: 'u', _rev: expect.any(String), Items: ['a'] },
+      conflicts: [],
+    });
+    expect(await database.revisions(DB, 'missing')).toBeNull();
+    await raw.put({ ...(await raw.get('u')), _deleted: true });
+    expect(await database.revisions(DB, 'u')).toBeNull();
   });
 });
 

@@ -6,13 +6,20 @@ import {
   ChangeNotice,
   ConflictMerge,
   DocumentDatabase,
+  DocumentRevisions,
   QueryRequest,
   ReplicationHandle,
   ReplicationMessage,
   ReplicationRequest,
 } from './document-database';
 import { DocumentIndex, IndexChange } from './document-index';
-import { ReplicationEvents, describeFailure, followReplication } from './replication-messages';
+import {
+  ReplicationEvents,
+  describeFailure,
+  describeRefusal,
+  followReplication,
+  refusalReason,
+} from './replication-messages';
 
 /* The few PouchDB calls this adapter makes, typed as it uses them. */
 
@@ -239,8 +246,23 @@ export class PouchDocumentDatabase extends DocumentDatabase {
       });
       sources.push({ direction: 'push', events: push });
     }
-    const onDenied = (direction: string) => (error: unknown) =>
-      this.setup.warn?.(`Replication (${direction}) refused a document:`, describeFailure(error));
+    const onDenied = (direction: 'pull' | 'push') => (error: unknown) => {
+      this.setup.warn?.(`Replication (${direction}) refused a document:`, describeRefusal(error));
+      const { id, rev, status } = (error ?? {}) as {
+        id?: unknown;
+        rev?: unknown;
+        status?: unknown;
+      };
+      if (typeof id === 'string') {
+        request.onRefused?.({
+          direction,
+          id,
+          rev: typeof rev === 'string' ? rev : undefined,
+          status: typeof status === 'number' ? status : undefined,
+          reason: refusalReason(error),
+        });
+      }
+    };
     const deniedListeners = sources.map(({ direction, events }) => {
       const listener = onDenied(direction);
       events.on('denied', listener);
@@ -297,11 +319,37 @@ export class PouchDocumentDatabase extends DocumentDatabase {
 
   async resolveConflicts(name: string, key: string, merge: ConflictMerge): Promise<boolean> {
     const { db } = await this.entry(name);
-    const winner = await db.get(key, { conflicts: true, revs: true });
-    const conflictRevs = (winner['_conflicts'] as string[] | undefined) ?? [];
-    if (conflictRevs.length === 0) {
+    const current = await this.readRevisions(db, key);
+    if (!current || current.conflicts.length === 0) {
       return false;
     }
+    const { winner, conflicts } = current;
+    const merged = merge(winner, conflicts);
+    // The merged document goes on the winner first: if that revision has moved
+    // on meanwhile, this fails and the conflicting revisions stay for a later try.
+    await db.put({ ...withoutReadMetadata(merged), _id: key, _rev: winner._rev });
+    await db.bulkDocs(
+      conflicts.map(({ doc }) => ({ _id: key, _rev: doc._rev, _deleted: true }) as DbDocument),
+    );
+    return true;
+  }
+
+  async revisions(name: string, key: string): Promise<DocumentRevisions | null> {
+    const { db } = await this.entry(name);
+    return this.readRevisions(db, key);
+  }
+
+  private async readRevisions(db: PouchDatabase, key: string): Promise<DocumentRevisions | null> {
+    let winner: DbDocument;
+    try {
+      winner = await db.get(key, { conflicts: true, revs: true });
+    } catch (error) {
+      if (isMissing(error)) {
+        return null;
+      }
+      throw error;
+    }
+    const conflictRevs = (winner['_conflicts'] as string[] | undefined) ?? [];
     const winnerRevs = new Set(revisionList(winner));
     const conflicts = await Promise.all(
       conflictRevs.map(async (rev) => {
@@ -314,14 +362,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
         };
       }),
     );
-    const merged = merge(withoutReadMetadata(winner), conflicts);
-    // The merged document goes on the winner first: if that revision has moved
-    // on meanwhile, this fails and the conflicting revisions stay for a later try.
-    await db.put({ ...withoutReadMetadata(merged), _id: key, _rev: winner._rev });
-    await db.bulkDocs(
-      conflicts.map(({ doc }) => ({ _id: key, _rev: doc._rev, _deleted: true }) as DbDocument),
-    );
-    return true;
+    return { winner: withoutReadMetadata(winner), conflicts };
   }
 
   /** The PouchDB database behind a name (for tests that write as the replication would). */

@@ -1,7 +1,7 @@
 import { EventEmitter } from 'events';
 import { describe, expect, it } from 'vitest';
 import type { ReplicationMessage } from './document-database';
-import { followReplication } from './replication-messages';
+import { describeRefusal, followReplication } from './replication-messages';
 
 function follow(directions: ('pull' | 'push')[]) {
   const emitters = directions.map(() => new EventEmitter());
@@ -97,5 +97,35 @@ describe('followReplication', () => {
     emitters[0].emit('paused');
     expect(texts()).toEqual([]);
     expect(emitters[0].listenerCount('change')).toBe(0);
+  });
+});
+
+describe('describeRefusal', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a refused push as PouchDB reports it',
+      {
+        id: 'myorvek_0123',
+        rev: '2-abc',
+        status: 403,
+        name: 'forbidden',
+        error: 'forbidden',
+        message: 'This document belongs to another login',
+      },
+      '403 forbidden: This document belongs to another login',
+    ],
+    [
+      'the reason as the service sent it',
+      { status: 403, name: 'forbidden', reason: 'User documents cannot be deleted by the app' },
+      '403 forbidden: User documents cannot be deleted by the app',
+    ],
+    ['no reason', { status: 403, name: 'forbidden' }, '403 forbidden'],
+    ['a reason over several lines', { status: 403, reason: 'one\n  two' }, '403: one two'],
+  ])('%s', (_case, error, expected) => {
+    expect(describeRefusal(error)).toBe(expected);
+  });
+
+  it('cuts a long reason', () => {
+    expect(describeRefusal({ status: 403, reason: 'x'.repeat(1000) }).length).toBeLessThan(250);
   });
 });

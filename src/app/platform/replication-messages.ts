@@ -16,7 +16,11 @@ interface Followed {
   written: number;
 }
 
-/** Status and name of a replication failure (never its documents or request). */
+/**
+ * Status and name of a replication failure, never its documents or request.
+ * (Replication messages carry this; a refused document's reason is described
+ * by `describeRefusal`.)
+ */
 export function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {
     const { status, name } = error as { status?: unknown; name?: unknown };
@@ -30,6 +34,25 @@ export function describeFailure(error: unknown): string {
     }
   }
   return 'unknown error';
+}
+
+const REASON_LENGTH = 200;
+
+/** The reason a service gave for refusing a document (one line, cut to a sensible length). */
+export function refusalReason(error: unknown): string {
+  const { reason, message } = (error ?? {}) as { reason?: unknown; message?: unknown };
+  const text = typeof reason === 'string' && reason ? reason : message;
+  return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim().slice(0, REASON_LENGTH) : '';
+}
+
+/**
+ * Status, name and reason of a document the service refused, e.g.
+ * "403 forbidden: This document belongs to another login". The reason is the
+ * service's own text; the document and its id are left out.
+ */
+export function describeRefusal(error: unknown): string {
+  const reason = refusalReason(error);
+  return reason ? `${describeFailure(error)}: ${reason}` : describeFailure(error);
 }
 
 /**

@@ -10,10 +10,13 @@ import {
   UserDocument,
   UserState,
 } from '../models/user';
+import type { RefusedRevision } from '../platform/document-database';
 import { DatabaseTestbed, databaseTestbed, market, stateFor } from '../testing/database-testing';
 import { AppLocalStorageProvider } from './app-local-storage.provider';
 import { CouchbaseProvider } from './couchbase.provider';
 import { CouchbaseUserProvider, KO_API } from './couchbase-user.provider';
+import { LoginEndedNotice } from './user-data/login-ended-notice';
+import { PENDING_ITEMS_KEY } from './user-data/pending-item-changes';
 
 const USER_DB = 'orvek_user_sync_2_Italy';
 const TOKEN = 'tok-6b1f0c2e9a';
@@ -39,16 +42,25 @@ const accepted = {
   Message: 'welcome',
 };
 
-async function setUp(state: AppState | null = stateFor('Italy'), stored: UserState | null = null) {
+/** The provider on fakes; `arrange` prepares them before it is created. */
+async function setUp(
+  state: AppState | null = stateFor('Italy'),
+  stored: UserState | null = null,
+  arrange: (bed: DatabaseTestbed) => Promise<void> = async () => undefined,
+) {
   const bed = databaseTestbed(state);
   if (stored) {
     bed.protectedStore.data.set(USER_STATE_KEY, JSON.stringify(stored));
   }
-  TestBed.configureTestingModule({ providers: bed.providers });
+  const notice = { show: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [...bed.providers, { provide: LoginEndedNotice, useValue: notice }],
+  });
+  await arrange(bed);
   await TestBed.inject(AppLocalStorageProvider).loaded;
   const provider = TestBed.inject(CouchbaseUserProvider);
   await provider.started;
-  return { bed, provider };
+  return { bed, provider, notice };
 }
 
 /** A logged-in user whose document has arrived by replication. */
@@ -353,25 +365,17 @@ describe('CouchbaseUserProvider items', () => {
     const base = await raw.get('myorvek-user-1');
     // The maker's servers added a favourite to the same revision we changed.
     await provider.addProdFavorite('mine');
-    const writeAsReplication = raw.bulkDocs as unknown as (
-      d: unknown,
-      o: unknown,
-    ) => Promise<unknown>;
-    await writeAsReplication.call(
-      raw,
-      [
-        {
-          ...base,
-          _rev: '2-0000',
-          _revisions: { start: 2, ids: ['0000', base._rev!.slice(2)] },
-          MyOrvekItems: [
-            ...(base['MyOrvekItems'] as MyOrvekItem[]),
-            { ObjectValue: 'theirs', ObjectType: FAVORITE_PRODUCT_KIND },
-          ],
-          User: { Email: 'mario@example.test', FirstName: 'Marius', LastName: 'Rossi' },
-        },
-      ],
-      { new_edits: false },
+    await bed.database.arrive(
+      USER_DB,
+      base,
+      {
+        MyOrvekItems: [
+          ...(base['MyOrvekItems'] as MyOrvekItem[]),
+          { ObjectValue: 'theirs', ObjectType: FAVORITE_PRODUCT_KIND },
+        ],
+        User: { Email: 'mario@example.test', FirstName: 'Marius', LastName: 'Rossi' },
+      },
+      '0000',
     );
     expect(await provider.addProdFavorite('later')).toBe(true);
     const doc = (await raw.get('myorvek-user-1', { conflicts: true })) as UserDocument;
@@ -436,3 +440,193 @@ describe('CouchbaseUserProvider items', () => {
 function itemsOfStored(doc: UserDocument): [string, string][] {
   return (doc.MyOrvekItems ?? []).map((item) => [item.ObjectValue, item.ObjectType]);
 }
+
+/** Writes a revision of the user document as the replication would: a child of `parent`. */
+function arrives(
+  bed: DatabaseTestbed,
+  parent: DbDocument,
+  fields: Partial<UserDocument>,
+  hash: string,
+): Promise<string> {
+  return bed.database.arrive(USER_DB, parent, fields, hash);
+}
+
+/** The ended login's revision the maker's servers publish for the login of `token`. */
+function endedLogin(token: string): Partial<UserDocument> {
+  return { LoginToken: '', channels: [token], LastUpdateDate: 1 };
+}
+
+function keptChanges(bed: DatabaseTestbed): unknown {
+  const raw = bed.protectedStore.data.get(PENDING_ITEMS_KEY);
+  return raw === undefined ? null : JSON.parse(raw);
+}
+
+const fav = (ObjectValue: string): MyOrvekItem => ({
+  ObjectValue,
+  ObjectType: FAVORITE_PRODUCT_KIND,
+});
+
+describe('CouchbaseUserProvider when the maker’s servers end the login', () => {
+  const REFUSED = 'This document belongs to another login';
+
+  it('its ended revision logs the user out, says so once and keeps the unsent change', async () => {
+    const { bed, provider, notice } = await loggedIn([fav('o1')]);
+    const announced: boolean[] = [];
+    provider.completeLogin.subscribe((value) => announced.push(value));
+    const shared = await storedDocument(bed);
+    expect(await provider.addProdFavorite('mine')).toBe(true);
+    await arrives(bed, shared, endedLogin(TOKEN), 'e'.repeat(32));
+
+    await vi.waitFor(() => expect(bed.database.destroyed).toEqual([USER_DB]));
+    expect(notice.show).toHaveBeenCalledTimes(1);
+    expect(announced).toEqual([true]);
+    expect(await provider.getState()).toBeNull();
+    expect(bed.protectedStore.data.has(USER_STATE_KEY)).toBe(false);
+    expect(await provider.isLogged()).toEqual({ isLogged: false });
+    expect(keptChanges(bed)).toEqual([{ id: 'user-1', added: [fav('mine')], removed: [] }]);
+    expect(bed.protectedStore.data.get(PENDING_ITEMS_KEY)).not.toContain(TOKEN);
+    expect(bed.logLines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a refused push of the current login’s revision ends the login at once', async () => {
+    const { bed, provider, notice } = await loggedIn([fav('o1')]);
+    const shared = await storedDocument(bed);
+    expect(await provider.addProdFavorite('mine')).toBe(true);
+    const refused = await storedDocument(bed);
+    bed.database.replications[0].request.onRefused!({
+      direction: 'push',
+      id: refused._id as string,
+      rev: refused._rev as string,
+      status: 403,
+      reason: REFUSED,
+    });
+    await vi.waitFor(() => expect(notice.show).toHaveBeenCalledTimes(1));
+    expect(await provider.isLogged()).toEqual({ isLogged: false });
+    expect(await provider.addProdFavorite('after the end')).toBe(false);
+    // What was not sent is kept once the ended login's revision is here.
+    expect(keptChanges(bed)).toBeNull();
+    await arrives(bed, shared, endedLogin(TOKEN), 'e'.repeat(32));
+    await vi.waitFor(() => expect(keptChanges(bed)).not.toBeNull());
+    expect(keptChanges(bed)).toEqual([{ id: 'user-1', added: [fav('mine')], removed: [] }]);
+    await vi.waitFor(() => expect(bed.database.destroyed).toEqual([USER_DB]));
+    expect(notice.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (doc: UserDocument) => Partial<RefusedRevision>]>([
+    ['a pull refusal', (doc) => ({ direction: 'pull', rev: doc._rev as string })],
+    ['another status', (doc) => ({ status: 409, rev: doc._rev as string })],
+    ['a revision that is no longer current', () => ({ rev: '1-0123' })],
+    ['a revision of an earlier login', (doc) => ({ rev: doc._rev as string, token: 'earlier' })],
+  ])('%s does not end the login', async (_case, refusal) => {
+    const { bed, provider, notice } = await loggedIn();
+    const doc = await storedDocument(bed);
+    const { token, ...fields } = refusal(doc) as Partial<RefusedRevision> & { token?: string };
+    if (token) {
+      // Written under an earlier login (this phone has logged in again since).
+      await provider.addProdFavorite('x');
+      const current = await storedDocument(bed);
+      await bed.database.raw(USER_DB).then((raw) => raw.put({ ...current, LoginToken: token }));
+      fields.rev = (await storedDocument(bed))._rev as string;
+    }
+    bed.database.replications[0].request.onRefused!({
+      direction: 'push',
+      id: doc._id as string,
+      status: 403,
+      reason: REFUSED,
+      ...fields,
+    });
+    await provider.changeUser(await storedDocument(bed));
+    expect(notice.show).not.toHaveBeenCalled();
+    expect(await provider.getState()).toEqual(LOGIN);
+  });
+
+  it('a new login on this phone sends the offline changes under the new login', async () => {
+    const { bed, provider } = await loggedIn([fav('o1')]);
+    const shared = await storedDocument(bed);
+    expect(await provider.addProdFavorite('offline')).toBe(true);
+    bed.http.answer(200, {
+      Processed: true,
+      MyOrvekData: { LoginToken: 'tok-second', OriginalId: 'user-1' },
+    });
+    await provider.login('mario@example.test', PASSWORD);
+    await vi.waitFor(() => expect(bed.database.replications).toHaveLength(2));
+    // The new login's revision arrives beside this phone's offline one.
+    await arrives(bed, shared, { LoginToken: 'tok-second', LastUpdateDate: 2 }, 'f'.repeat(32));
+    await vi.waitFor(async () => {
+      const raw = await bed.database.raw(USER_DB);
+      const doc = (await raw.get('myorvek-user-1', { conflicts: true })) as UserDocument;
+      expect(doc['_conflicts']).toBeUndefined();
+      expect(doc.LoginToken).toBe('tok-second');
+      expect(itemsOfStored(doc)).toEqual([
+        ['o1', FAVORITE_PRODUCT_KIND],
+        ['offline', FAVORITE_PRODUCT_KIND],
+      ]);
+    });
+  });
+
+  it('conflicting versions left from an earlier run are combined when the database opens', async () => {
+    const second: UserState = { ...LOGIN, token: 'tok-second' };
+    const { bed } = await setUp(stateFor('Italy'), second, async (b) => {
+      await b.database.seed(USER_DB, [userDocument({ MyOrvekItems: [fav('o1')] })]);
+      const shared = await b.database.get(USER_DB, 'myorvek-user-1', false);
+      await b.database.seed(USER_DB, [{ ...shared, MyOrvekItems: [fav('o1'), fav('offline')] }]);
+      await arrives(b, shared, { LoginToken: 'tok-second' }, 'f'.repeat(32));
+    });
+    await vi.waitFor(async () => {
+      const doc = await storedDocument(bed);
+      expect(doc.LoginToken).toBe('tok-second');
+      expect(itemsOfStored(doc).map(([value]) => value)).toEqual(['o1', 'offline']);
+    });
+  });
+
+  it('the next login of the account starts from an empty database and applies the kept changes', async () => {
+    const { bed, provider } = await setUp(stateFor('Italy'), null, async (b) => {
+      b.protectedStore.data.set(
+        PENDING_ITEMS_KEY,
+        JSON.stringify([{ id: 'user-1', added: [fav('kept')], removed: [fav('o1')] }]),
+      );
+      await b.database.seed(USER_DB, [userDocument({ LoginToken: 'tok-ended' })]);
+    });
+    bed.http.answer(200, accepted);
+    await provider.login('mario@example.test', PASSWORD);
+    await vi.waitFor(() => expect(bed.database.replications).toHaveLength(1));
+    expect(bed.database.destroyed).toEqual([USER_DB]);
+    expect(await provider.isLogged()).toEqual({ isLogged: false });
+    await bed.database.seed(USER_DB, [userDocument({ MyOrvekItems: [fav('o1'), fav('site')] })]);
+    await vi.waitFor(async () =>
+      expect(itemsOfStored(await storedDocument(bed)).map(([value]) => value)).toEqual([
+        'site',
+        'kept',
+      ]),
+    );
+    await vi.waitFor(() => expect(keptChanges(bed)).toBeNull());
+  });
+});
+
+describe('CouchbaseUserProvider logout', () => {
+  it('deletes the local user database and keeps the changes kept from an ended login', async () => {
+    const kept = [{ id: 'user-1', added: [fav('kept')], removed: [] }];
+    const { bed, provider } = await loggedIn();
+    bed.protectedStore.data.set(PENDING_ITEMS_KEY, JSON.stringify(kept));
+    await provider.logout();
+    expect(bed.database.replications[0].cancelled).toBe(true);
+    expect(bed.database.destroyed).toEqual([USER_DB]);
+    expect(keptChanges(bed)).toEqual(kept);
+    // Nothing reads the deleted database back into being.
+    expect(await provider.isLogged()).toEqual({ isLogged: false });
+    expect(await bed.database.raw(USER_DB).then((raw) => raw.info())).toMatchObject({
+      doc_count: 0,
+    });
+  });
+
+  it('the settings reset deletes the database and the kept changes', async () => {
+    const { bed, provider } = await loggedIn();
+    bed.protectedStore.data.set(
+      PENDING_ITEMS_KEY,
+      JSON.stringify([{ id: 'user-1', added: [fav('kept')], removed: [] }]),
+    );
+    await Promise.all([provider.logout(), provider.deleteDb()]);
+    expect(bed.database.destroyed).toEqual([USER_DB]);
+    expect(keptChanges(bed)).toBeNull();
+  });
+});

@@ -21,6 +21,9 @@ import { AppLocalStorageProvider } from './app-local-storage.provider';
 import { CouchbaseProvider, CouchbaseUserDbProvider } from './couchbase.provider';
 import { LoggerService } from './logger.service';
 import { AccountApi, acceptedLogin } from './user-data/account-api';
+import type { ItemChanges } from './user-data/item-changes';
+import { LoginEndedNotice } from './user-data/login-ended-notice';
+import { PendingItemChanges } from './user-data/pending-item-changes';
 import { StoredLogin } from './user-data/stored-login';
 import { UserDatabaseReplication } from './user-data/user-database-replication';
 import { UserDocumentStore } from './user-data/user-document-store';
@@ -41,8 +44,15 @@ function loginCallFailure(error: unknown): string {
  * calculations and profession kept in the user document. The work is done by
  * its parts in `user-data/`, which only this provider creates: the stored login
  * (`StoredLogin`), the account calls (`AccountApi`), the replication
- * (`UserDatabaseReplication`) and the user document with its write queue
- * (`UserDocumentStore`).
+ * (`UserDatabaseReplication`), the user document with its write queue
+ * (`UserDocumentStore`) and the item changes kept from an ended login
+ * (`PendingItemChanges`).
+ *
+ * Logging out deletes the local user database (the next login brings the
+ * user's document again), so the user's record does not stay on the phone.
+ * When the maker's servers end the login (the account logged in elsewhere),
+ * the user is told, the item changes the service never got are kept and the
+ * user is logged out; the next login of the same account applies them.
  */
 @Injectable({ providedIn: 'root' })
 export class CouchbaseUserProvider {
@@ -51,20 +61,30 @@ export class CouchbaseUserProvider {
   readonly appStorage = inject(AppLocalStorageProvider);
   readonly appLocalStorage = this.appStorage;
   readonly nativeHttp = inject(HttpTransport);
-  /** Emits true after a successful login (and, from the profile screen, after a logout). */
+  /**
+   * Emits true after a successful login, after the logout that follows a login
+   * ended on the server, and (from the profile screen) after a logout.
+   */
   readonly completeLogin = new Subject<boolean>();
 
   private readonly logger = inject(LoggerService);
+  private readonly loginEndedNotice = inject(LoginEndedNotice, { optional: true });
   private readonly storedLogin = new StoredLogin();
   private readonly account = new AccountApi();
   private readonly replication = new UserDatabaseReplication();
-  private readonly documents = new UserDocumentStore(() => this.storedLogin.get());
+  private readonly pending = new PendingItemChanges();
+  private readonly documents = new UserDocumentStore(() => this.storedLogin.get(), this.pending, {
+    announce: () => this.loginEndedNotice?.show(),
+    finish: (state, unsent) => this.finishEndedLogin(state, unsent),
+  });
 
   /** Settles when the start from a stored login has been handled. */
   readonly started: Promise<void>;
 
   constructor() {
     this.replication.changes.subscribe((notice) => this.documents.documentChanged(notice.id));
+    this.replication.caughtUp.subscribe(() => this.documents.review());
+    this.replication.refused.subscribe((refusal) => this.documents.revisionRefused(refusal));
     this.started = this.startFromStoredLogin();
   }
 
@@ -157,24 +177,73 @@ export class CouchbaseUserProvider {
     return this.storedLogin.set(state);
   }
 
-  /** Forgets the login (both stored copies) and stops the user replication. */
+  /**
+   * Forgets the login (both stored copies), stops the user replication and
+   * deletes the local user database. The item changes kept from an ended
+   * login stay (in the protected store, see `PendingItemChanges`) for the
+   * account's next login. A failed deletion is logged; the user is logged out
+   * all the same, and the settings reset deletes the database.
+   */
   async logout(): Promise<void> {
     await this.storedLogin.forget();
     this.documents.forget();
-    this.replication.stop();
+    await this.replication.close();
+  }
+
+  /**
+   * The login of `state` has ended on the maker's servers: keeps the unsent
+   * item changes for the account's next login, then logs out as `logout` does
+   * and lets the headers look again. Nothing happens when another login has
+   * been stored meanwhile: its opening of the database takes over.
+   */
+  private async finishEndedLogin(state: UserState, unsent: ItemChanges): Promise<void> {
+    const loggedOut = await this.replication.close(async () => {
+      if ((await this.storedLogin.get())?.token !== state.token) {
+        return false;
+      }
+      // Kept before the login is forgotten: a login stored in between finds the
+      // kept changes and starts from an empty database (see `initializeUserDatabase`).
+      await this.pending.add(state.id, unsent);
+      this.documents.forget();
+      return this.storedLogin.forgetIf(state.token);
+    });
+    if (loggedOut) {
+      this.logger.warn('The login has ended on the server; the user has been logged out');
+      this.completeLogin.next(true);
+    }
   }
 
   // --- The user database -------------------------------------------------
 
-  /** Opens the user database and replicates the logged-in user's channel both ways. */
-  initializeUserDatabase(country: Country): Promise<void> {
+  /**
+   * Opens the user database and replicates the logged-in user's channel both
+   * ways, then looks at the user's document. When changes are kept from an
+   * ended login of the account, the database starts empty: what it still
+   * holds of that login is in the kept changes.
+   */
+  async initializeUserDatabase(country: Country): Promise<void> {
     this.documents.forget();
-    return this.replication.open(country, () => this.getState());
+    await this.replication.open(
+      country,
+      () => this.getState(),
+      (state) =>
+        this.pending.get(state.id).then(
+          (kept) => kept !== null,
+          () => false,
+        ),
+    );
+    this.documents.review();
   }
 
-  /** Deletes the local user database (also when it was not opened in this run). */
-  deleteDb(): Promise<'ok'> {
-    return this.replication.deleteLocal();
+  /**
+   * Deletes the local user database (also when it was not opened in this run)
+   * and the item changes kept from ended logins: the settings reset starts the
+   * app as newly installed.
+   */
+  async deleteDb(): Promise<'ok'> {
+    const result = await this.replication.deleteLocal();
+    await this.pending.clear();
+    return result;
   }
 
   // --- Login state and the user document ------------------------------------

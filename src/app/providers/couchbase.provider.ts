@@ -12,6 +12,8 @@ import {
   ChangeNotice,
   ConflictMerge,
   DocumentDatabase,
+  DocumentRevisions,
+  RefusedRevision,
   ReplicationHandle,
   ReplicationMessage,
 } from '../platform/document-database';
@@ -136,6 +138,9 @@ export class CouchbaseProvider {
     const name = this.dbName ?? fallbackName;
     if (name !== undefined) {
       await this.database.destroy(name);
+      // Until the next `initMethod` the handle answers as not opened, so that no
+      // later read creates the database again.
+      this.dbName = undefined;
     }
     return 'ok';
   }
@@ -147,13 +152,15 @@ export class CouchbaseProvider {
 
   /**
    * Pushes and pulls, the pull restricted to `channels`; `pushOnly` picks the
-   * only documents that are sent. Replaces a running replication.
+   * only documents that are sent, `onRefused` hears of each revision the
+   * service refused. Replaces a running replication.
    */
   async syncwithChannelBidirectional(
     user: string,
     password: string,
     channels: readonly string[],
     pushOnly?: (doc: DbDocument) => boolean,
+    onRefused?: (refusal: RefusedRevision) => void,
   ): Promise<void> {
     await this.startReplication({
       username: user,
@@ -161,6 +168,7 @@ export class CouchbaseProvider {
       mode: 'PushPull',
       channels,
       pushFilter: pushOnly,
+      onRefused,
     });
   }
 
@@ -185,6 +193,11 @@ export class CouchbaseProvider {
   /** Replaces conflicting revisions of a document by `merge`'s result; answers whether any existed. */
   resolveConflicts(key: string, merge: ConflictMerge): Promise<boolean> {
     return this.database.resolveConflicts(this.openName(), key, merge);
+  }
+
+  /** The winner and conflicting revisions of a document; null when it is missing or deleted. */
+  revisions(key: string): Promise<DocumentRevisions | null> {
+    return this.database.revisions(this.openName(), key);
   }
 
   private async startReplication(

@@ -22,6 +22,7 @@ import { CouchbaseProvider, CouchbaseUserDbProvider } from './couchbase.provider
 import { CouchbaseUserProvider } from './couchbase-user.provider';
 import { CouchbaseWrapper } from './couchbase-wrapper';
 import { LoggerService } from './logger.service';
+import { LoginEndedNotice } from './user-data/login-ended-notice';
 
 // PouchDB's browser build (the app's) looks for the browser's global object.
 (globalThis as { self?: unknown }).self ??= globalThis;
@@ -30,6 +31,7 @@ interface TestServices {
   urls: { sync: string; syncAdmin: string; webApi: string };
   logLines: string[];
   syncAdmin(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
+  login(username: string, password: string, marketId: string): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -94,9 +96,11 @@ function phone(state: AppState | null, options: { settings?: AppSettings } = {})
   if (state) {
     storage.seed('stateV2', state);
   }
+  const localOptions = { adapter: 'memory', prefix: `phone${++layerCount}-` };
+  const loginEnded = { show: vi.fn() };
   const database = new PouchDocumentDatabase({
     load: memoryPouch,
-    localOptions: { adapter: 'memory', prefix: `phone${++layerCount}-` },
+    localOptions,
     backOff: () => 250,
     warn: (...args) => logger.warn(...args),
   });
@@ -115,6 +119,7 @@ function phone(state: AppState | null, options: { settings?: AppSettings } = {})
       { provide: HttpTransport, useClass: CapacitorHttpTransport },
       { provide: KeyValueStorage, useValue: storage },
       { provide: ProtectedStore, useValue: new FakeProtectedStore() },
+      { provide: LoginEndedNotice, useValue: loginEnded },
       AppConfig,
       AppLocalStorageProvider,
       CouchbaseProvider,
@@ -133,7 +138,7 @@ function phone(state: AppState | null, options: { settings?: AppSettings } = {})
     }
   });
   wrapper.completeReplication.subscribe((value) => notices.push(value));
-  return { injector, wrapper, messages, notices, logLines, database };
+  return { injector, wrapper, messages, notices, logLines, database, localOptions, loginEnded };
 }
 
 function channelIds(channel: string): string[] {
@@ -258,8 +263,8 @@ describe('user database', () => {
   const values = (items: MyOrvekItem[] | undefined) =>
     (items ?? []).map((i) => i.ObjectValue).sort();
 
-  async function loggedInPhone() {
-    const setup = phone(stateFor('Italy'));
+  async function loggedInPhone(appState: AppState = stateFor('Italy')) {
+    const setup = phone(appState);
     const user = setup.injector.get(CouchbaseUserProvider);
     await user.started;
     const response = await user.login(MARIO.email, MARIO.password);
@@ -339,4 +344,136 @@ describe('user database', () => {
     );
     expectNoSecrets(logLines, [token]);
   }, 45_000);
+
+  it('logout deletes the local user database; the next login brings the record back', async () => {
+    const { user, injector, docId, localOptions, logLines, token } = await loggedInPhone();
+    expect(await user.addProdFavorite('kept-on-server')).toBe(true);
+    await vi.waitFor(
+      async () =>
+        expect(values((await serverDocument(docId)).MyOrvekItems)).toContain('kept-on-server'),
+      { timeout: 10_000 },
+    );
+    const name = injector.get(CouchbaseUserDbProvider).dbName!;
+    await user.logout();
+    expect((await user.isLogged()).isLogged).toBe(false);
+    // Opened again under its name, the database is a new, empty one.
+    const Pouch = await memoryPouch();
+    const leftover = new Pouch(name, localOptions);
+    expect(await leftover.info()).toMatchObject({ doc_count: 0, update_seq: 0 });
+    await leftover.destroy();
+
+    expect((await user.login(MARIO.email, MARIO.password)).Processed).toBe(true);
+    await vi.waitFor(
+      async () =>
+        expect(values((await user.isLogged()).user?.MyOrvekItems)).toEqual(['kept-on-server']),
+      { timeout: 10_000 },
+    );
+    expectNoSecrets(logLines, [token, (await user.getState())!.token]);
+  }, 45_000);
+
+  describe('a new login of the account', () => {
+    it('on the same phone sends every favourite added while the service was unreachable', async () => {
+      const { user, docId, token: first, logLines } = await loggedInPhone();
+      await services.syncAdmin('POST', '/admin/listener/stop');
+      const added = Array.from({ length: 10 }, (_, i) => `offline-${i}`);
+      for (const id of added) {
+        expect(await user.addProdFavorite(id)).toBe(true);
+      }
+      expect((await user.login(MARIO.email, MARIO.password)).Processed).toBe(true);
+      const second = (await user.getState())!.token;
+      expect(second).not.toBe(first);
+      await services.syncAdmin('POST', '/admin/listener/start');
+      await vi.waitFor(
+        async () => {
+          const server = await serverDocument(docId);
+          expect(server.LoginToken).toBe(second);
+          expect(values(server.MyOrvekItems)).toEqual([...added].sort());
+        },
+        { timeout: 20_000, interval: 250 },
+      );
+      const local = (await user.isLogged()).user;
+      expect(local?.LoginToken).toBe(second);
+      expect(values(local?.MyOrvekItems)).toEqual([...added].sort());
+      expectNoSecrets(logLines, [first, second]);
+    }, 45_000);
+
+    /**
+     * The same market for a second phone in this process, with a local database
+     * name of its own: PouchDB tells every open database of a name when one of
+     * them is deleted, which would stop the other phone's replication.
+     */
+    function secondPhoneState(): AppState {
+      const state = stateFor('Italy');
+      return {
+        ...state,
+        selectedCountry: { ...state.selectedCountry!, sitefinityChannel: 'ItalySecondPhone' },
+      };
+    }
+
+    /**
+     * Phone A learns that its login has ended: it tells the user once, logs
+     * out, and after its next login the change the service refused is there.
+     */
+    async function expectEndedThenSentAfterNextLogin(
+      a: Awaited<ReturnType<typeof loggedInPhone>>,
+      value: string,
+    ) {
+      await vi.waitFor(() => expect(a.loginEnded.show).toHaveBeenCalledTimes(1), {
+        timeout: 10_000,
+      });
+      expect((await a.user.isLogged()).isLogged).toBe(false);
+      await vi.waitFor(async () => expect(await a.user.getState()).toBeNull(), { timeout: 10_000 });
+      expect(values((await serverDocument(a.docId)).MyOrvekItems)).not.toContain(value);
+
+      await services.syncAdmin('PUT', '/admin/changes-delay', { ms: 0 });
+      expect((await a.user.login(MARIO.email, MARIO.password)).Processed).toBe(true);
+      const next = (await a.user.getState())!.token;
+      await vi.waitFor(
+        async () => {
+          const server = await serverDocument(a.docId);
+          expect(server.LoginToken).toBe(next);
+          expect(values(server.MyOrvekItems)).toEqual([value]);
+        },
+        { timeout: 20_000, interval: 250 },
+      );
+      expect(values((await a.user.isLogged()).user?.MyOrvekItems)).toEqual([value]);
+      expect(a.loginEnded.show).toHaveBeenCalledTimes(1);
+      return next;
+    }
+
+    it('on a second phone ends the first: its refused favourite is sent after its next login', async () => {
+      const a = await loggedInPhone();
+      // Phone A's pull answers late, so its push meets the refusal first.
+      await services.syncAdmin('PUT', '/admin/changes-delay', { ms: 1500 });
+      await services.syncAdmin('POST', '/admin/listener/stop');
+      await services.syncAdmin('POST', '/admin/listener/start');
+      const b = await loggedInPhone(secondPhoneState());
+      expect(await a.user.addProdFavorite('from-phone-a')).toBe(true);
+      await vi.waitFor(
+        () =>
+          expect(a.logLines.join('\n')).toContain(
+            'refused a document: 403 forbidden: This document belongs to another login',
+          ),
+        { timeout: 10_000 },
+      );
+      const next = await expectEndedThenSentAfterNextLogin(a, 'from-phone-a');
+      // A’s new login ended B’s in turn.
+      await vi.waitFor(() => expect(b.loginEnded.show).toHaveBeenCalledTimes(1), {
+        timeout: 10_000,
+      });
+      expectNoSecrets(a.logLines, [a.token, b.token, next]);
+      expectNoSecrets(b.logLines, [a.token, b.token, next]);
+      expect(a.logLines.filter((line) => line.includes(a.docId))).toEqual([]);
+    }, 60_000);
+
+    it('elsewhere while the phone is offline: its offline change is sent after its next login', async () => {
+      const a = await loggedInPhone();
+      await services.syncAdmin('POST', '/admin/listener/stop');
+      await services.login(MARIO.email, MARIO.password, 'IT');
+      expect(await a.user.addProdFavorite('offline-on-a')).toBe(true);
+      await services.syncAdmin('POST', '/admin/listener/start');
+      const next = await expectEndedThenSentAfterNextLogin(a, 'offline-on-a');
+      expectNoSecrets(a.logLines, [a.token, next]);
+    }, 60_000);
+  });
 });

@@ -56,7 +56,17 @@ export abstract class DatabaseReplicationWatch {
     // Nothing by default.
   }
 
+  /** Called for every message of the followed replication, after the state above is updated. */
+  protected onReplicationState(_message: ReplicationMessage): void {
+    // Nothing by default.
+  }
+
   private onReplicationMessage(message: ReplicationMessage, label: string): void {
+    this.updateState(message, label);
+    this.onReplicationState(message);
+  }
+
+  private updateState(message: ReplicationMessage, label: string): void {
     const text = typeof message?.message === 'string' ? message.message : '';
     if (text.toLowerCase().includes('active')) {
       this.logger.debug(`${label} replication:`, text, message.completed, 'written');

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { itemTexts as texts, itemsFrom as items } from '../../testing/user-items';
 import type { DbDocument } from '../../models/db-query';
-import type { MyOrvekItem } from '../../models/user';
 import { mergeItems, mergeUserDocuments } from './user-document-merge';
-
-/** Entries written as "kind:value". */
-function items(...texts: string[]): MyOrvekItem[] {
-  return texts.map((text) => {
-    const [ObjectType, ObjectValue] = text.split(':');
-    return { ObjectType, ObjectValue };
-  });
-}
-
-function texts(list: MyOrvekItem[]): string[] {
-  return list.map((item) => `${item.ObjectType}:${item.ObjectValue}`);
-}
 
 describe('mergeItems', () => {
   it.each<[string, string[], string[], string[] | null, string[]]>([

@@ -1,15 +1,6 @@
 import type { DbDocument } from '../../models/db-query';
 import { MyOrvekItem, itemsOf } from '../../models/user';
-
-function itemKey(item: MyOrvekItem): string {
-  return `${item?.ObjectType}\u0000${item?.ObjectValue}`;
-}
-
-function countItems(items: MyOrvekItem[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  items.forEach((item) => counts.set(itemKey(item), (counts.get(itemKey(item)) ?? 0) + 1));
-  return counts;
-}
+import { applyItemChanges, itemChanges } from './item-changes';
 
 /**
  * Combines the entries of two versions of the list. With the version both
@@ -21,30 +12,8 @@ export function mergeItems(
   theirs: MyOrvekItem[],
   base: MyOrvekItem[] | null,
 ): MyOrvekItem[] {
-  const result = [...mine];
-  const reference = countItems(base ?? mine);
-  if (base) {
-    const theirCounts = countItems(theirs);
-    for (const [key, count] of reference) {
-      let removed = count - (theirCounts.get(key) ?? 0);
-      for (let i = result.length - 1; i >= 0 && removed > 0; i--) {
-        if (itemKey(result[i]) === key) {
-          result.splice(i, 1);
-          removed--;
-        }
-      }
-    }
-  }
-  const seen = new Map<string, number>();
-  for (const item of theirs) {
-    const key = itemKey(item);
-    const n = (seen.get(key) ?? 0) + 1;
-    seen.set(key, n);
-    if (n > (reference.get(key) ?? 0)) {
-      result.push(item);
-    }
-  }
-  return result;
+  const changes = itemChanges(base ?? mine, theirs);
+  return applyItemChanges(mine, base ? changes : { added: changes.added, removed: [] });
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
