@@ -57,6 +57,7 @@ export const CODES = [
 export const ONLY_IN = {
   'OPTIONS.additionalDocuments': ['pl'],
   'LOGIN.subscribeVestro': ['en-us', 'es-us'],
+  'CALCULATORS.GENERAL.CANCEL': ['bg'],
 };
 
 /** Files whose content equals another file's. */

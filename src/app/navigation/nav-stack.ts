@@ -6,6 +6,8 @@ export interface NavStack {
   push(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
   popToRoot(options?: StackAnimation): Promise<boolean>;
+  /** Removes the page on top, back to the one beneath it. */
+  pop(): Promise<boolean>;
 }
 
 /** How a stack change is shown; Ionic's default animation unless `animated` is false. */
