@@ -141,8 +141,8 @@ test.describe('grout and sealant calculators', () => {
       '2,5 mm',
       '20 m2',
     ]);
-    await expect(summary.locator('.calculator-amount')).toHaveText(/Needed grout\s*~4\.3 kg/);
-    await expect(summary.locator('.calculator-packs')).toHaveText(/Packs\s*5 kg \| 25 kg/);
+    await expect(summary.locator('[data-result="amount"]')).toHaveText(/Needed grout\s*~4\.3 kg/);
+    await expect(summary.locator('[data-result="packs"]')).toHaveText(/Packs\s*5 kg \| 25 kg/);
 
     // New leaves the calculator; the product detail opens it afresh.
     await summary.locator('calculator-save-actions .calculator-new').click();
@@ -150,7 +150,7 @@ test.describe('grout and sealant calculators', () => {
     await reopenCalculator(app);
     const again = await calculateGrout(app, '2.5');
     await expect(again.locator('.calculator-summary-value').nth(3)).toHaveText('2.5 mm');
-    await expect(again.locator('.calculator-amount strong')).toHaveText('~4.3 kg');
+    await expect(again.locator('[data-result="amount"] strong')).toHaveText('~4.3 kg');
   });
 
   test('a joint width that is no number is refused under its field', async ({ page }) => {
@@ -195,7 +195,7 @@ test.describe('grout and sealant calculators', () => {
     const advice = app.locator('ion-modal calculator-sigillanti');
     await expect(advice.locator('.information-title')).toHaveText('Elastic joint design');
     await expect(advice.locator('.information-table tbody tr')).toHaveCount(5);
-    await advice.locator('.information-close').click();
+    await advice.locator('.modal-close').click();
     await expect(app.locator('ion-modal')).toHaveCount(0);
 
     await step.locator('calculator-step-button ion-button').click();

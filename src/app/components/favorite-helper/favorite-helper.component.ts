@@ -31,11 +31,7 @@ export function helpTexts(calc: boolean | undefined | null): HelpPanelTexts {
   selector: 'favorite-helper',
   imports: [ModalCloseBarComponent, IonContent, TranslatePipe, HelpPanelComponent],
   template: `
-    <modal-close-bar
-      buttonClass="favorite-helper-close"
-      [closeText]="'FORM.close' | translate"
-      (closed)="dismiss()"
-    />
+    <modal-close-bar [closeText]="'FORM.close' | translate" (closed)="dismiss()" />
     <ion-content>
       <help-panel [texts]="texts()"></help-panel>
     </ion-content>

@@ -18,7 +18,7 @@ import {
   template: `<ion-header>
     <ion-toolbar mode="ios">
       <ion-buttons slot="start">
-        <ion-button [class]="buttonClass()" color="primary" (click)="closed.emit()">
+        <ion-button class="modal-close" color="primary" (click)="closed.emit()">
           <ion-icon slot="start" name="orvek-chiudi" aria-hidden="true"></ion-icon>
           {{ closeText() }}
         </ion-button>
@@ -43,8 +43,6 @@ import {
 export class ModalCloseBarComponent {
   /** The close button's text, as shown. */
   readonly closeText = input.required<string>();
-  /** The close button's style class. */
-  readonly buttonClass = input('');
   /** The close button was pressed. */
   readonly closed = output<void>();
 }

@@ -132,8 +132,8 @@ describe('CalculatorFughePage', () => {
       '2,5 mm',
       '20 m2',
     ]);
-    expect(texts(fixture, '.calculator-amount strong')).toEqual(['~4.0 kg']);
-    expect(texts(fixture, '.calculator-packs strong')).toEqual(['5 kg | 25 kg']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~4.0 kg']);
+    expect(texts(fixture, '[data-result="packs"] strong')).toEqual(['5 kg | 25 kg']);
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('CalculatorFughePage', () => {
     });
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(texts(fixture, '.calculator-save-failed')).toEqual(['CALCULATOR.MESSAGES.save-failed']);
-    expect(texts(fixture, '.calculator-amount strong')).toEqual(['~4.0 kg']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~4.0 kg']);
     expect(step.dimensionsForm.getRawValue().jointWidth.value).toBe('2,5');
     expect(await storedItems()).toEqual([]);
 

@@ -38,7 +38,7 @@ describe('CalculatorSigillantiPage', () => {
     fixture.componentInstance.ionViewDidEnter();
     fixture.componentInstance.ionViewDidEnter();
     expect(trackPage.mock.calls).toEqual([['calculators/sealents'], ['calculators/sealents']]);
-    (root.querySelector('.information-close') as HTMLElement).click();
+    (root.querySelector('.modal-close') as HTMLElement).click();
     await vi.waitFor(() => expect(dismissModal).toHaveBeenCalledWith());
   });
 });

@@ -11,11 +11,7 @@ import { SigillantiInformationComponent } from './sigillanti-information.compone
 @Component({
   selector: 'calculator-sigillanti',
   imports: [ModalCloseBarComponent, IonContent, TranslatePipe, SigillantiInformationComponent],
-  template: `<modal-close-bar
-      buttonClass="information-close"
-      [closeText]="'FORM.close' | translate"
-      (closed)="dismiss()"
-    />
+  template: `<modal-close-bar [closeText]="'FORM.close' | translate" (closed)="dismiss()" />
     <ion-content>
       <sigillanti-information />
     </ion-content>`,
