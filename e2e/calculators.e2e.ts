@@ -181,6 +181,11 @@ test.describe('grout and sealant calculators', () => {
     await openCalculatorOf(app, ['Sealants'], SEALANT);
     await expect(app.locator('calculator-sigillanti-detail')).toBeVisible();
     const first = activeStep(app, 'sigillanti-slide-one');
+    // This description carries a picture with an onerror handler: shown, never run.
+    await choose(app, first.locator('ion-select'), 'Orvek Sealix Sanitary');
+    await expect(first.locator('.sealant-description')).toContainText('Use a backer rod');
+    await expect(first.locator('.sealant-description img')).toHaveCount(1);
+    await expect(first.locator('.sealant-description img[onerror]')).toHaveCount(0);
     await choose(app, first.locator('ion-select'), SEALANT);
     await expect(first.locator('.sealant-description strong')).toHaveText('half the width');
     await first.locator('calculator-step-button ion-button').click();
@@ -210,6 +215,11 @@ test.describe('grout and sealant calculators', () => {
       '~3.9m - Cartridge 310 ml',
       '~5.0m - Foil sausage 600 g',
     ]);
+    expect(
+      await app.evaluate(
+        () => (window as unknown as { orvekContentScript?: string }).orvekContentScript,
+      ),
+    ).toBeUndefined();
     expect(errors).toEqual([]);
   });
 

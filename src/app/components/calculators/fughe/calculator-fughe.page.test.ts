@@ -136,6 +136,28 @@ describe('CalculatorFughePage', () => {
     expect(texts(fixture, '[data-result="packs"] strong')).toEqual(['5 kg | 25 kg']);
   });
 
+  it('another product confirmed after a calculation keeps step two’s values and recalculates with its factor', async () => {
+    const other = grout('fine.en', {
+      Name: 'Orvek Fugaline Fine',
+      GroutCalculatorData: { Available: true, KCostant: 3.4, JointMinWidth: 1, JointMaxWidth: 6 },
+      ContentPacks: [{ Size: 5, SizeUnit: 'bag' }],
+    });
+    const { fixture } = await open([LARGE, other]);
+    const step = await calculate(fixture);
+    expect(await confirmProduct(fixture, other)).toBe(step);
+    expect(step.dimensionsForm.getRawValue().jointWidth.value).toBe('2,5');
+    expect(texts(fixture, 'fughe-slide-two .calculator-note')).toEqual([
+      '**CALCULATOR.FUGHE.postilla 1 mm CALCULATOR.FUGHE.postillaConnector 6 mm',
+    ]);
+    step.goTocalculate();
+    await settle(fixture);
+    expect(slideMoves(fixture)).toEqual(['lock', 'next', 'next', 'next', 'next']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~8.5 bag']);
+    expect(texts(fixture, 'fughe-slide-three .calculator-product-name')).toEqual([
+      'Orvek Fugaline Fine',
+    ]);
+  });
+
   it.each([
     ['text that is no number', { jointWidth: 'two' }, 'CALCULATOR.MESSAGES.not-a-number'],
     ['zero', { area: '0' }, 'CALCULATOR.MESSAGES.not-positive'],
