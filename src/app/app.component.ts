@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { RootIonApp, RootIonNav } from './navigation/root-nav.component';
+import { IonApp } from './ionic/ion-app';
+import { IonNav } from './ionic/ion-nav';
 import type { AppState } from './models/app-state';
 import { DeviceServices } from './platform/device-services';
 import { FrameworkConfig } from './platform/framework-config';
@@ -23,7 +24,7 @@ function needsWelcomeData(state: AppState | null): boolean {
 /** The app's root: runs the start-up and owns the one top-level navigation stack. */
 @Component({
   selector: 'app-root',
-  imports: [RootIonApp, RootIonNav],
+  imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -37,7 +38,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly logger = inject(LoggerService);
 
-  @ViewChild('rootNav', { static: true }) rootNav!: RootIonNav;
+  @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
 
   /** Name of the root page of the top-level stack; unset until the start-up chooses it. */
   rootPage: string | undefined;

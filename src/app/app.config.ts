@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonic({ useSetInputAPI: true }),
+    provideIonic(),
     providePageCatalog(APP_PAGES),
     provideHttpClient(),
     provideTranslateService({

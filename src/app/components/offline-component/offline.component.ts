@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Shown in place of content that can only be had online. */

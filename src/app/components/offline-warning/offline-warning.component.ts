@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The bar that tells the user some features need a connection. */

@@ -1,13 +1,11 @@
 import { Component, OnDestroy, Type, ViewChild, computed, inject, signal } from '@angular/core';
-import {
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonNav } from '../../ionic/ion-nav';
+import { IonTab } from '../../ionic/ion-tab';
+import { IonTabBar } from '../../ionic/ion-tab-bar';
+import { IonTabButton } from '../../ionic/ion-tab-button';
+import { IonTabs } from '../../ionic/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { LoggerService } from '../../providers/logger.service';

@@ -1,13 +1,11 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../../ionic/ion-button';
+import { IonButtons } from '../../../../ionic/ion-buttons';
+import { IonContent } from '../../../../ionic/ion-content';
+import { IonHeader } from '../../../../ionic/ion-header';
+import { IonIcon } from '../../../../ionic/ion-icon';
+import { IonTitle } from '../../../../ionic/ion-title';
+import { IonToolbar } from '../../../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Product, ProductDocument } from '../../../../models/product';
 import { DateFormatPipe } from '../../../../pipes/date-format.pipe';
