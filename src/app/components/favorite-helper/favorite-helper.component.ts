@@ -11,6 +11,10 @@ import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { HelpPanelComponent, HelpPanelTexts } from './help-panel.component';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 export const FAVORITE_PRODUCTS_HELP: HelpPanelTexts = {
   heading: 'FAVORITE.guideTitle',

@@ -22,6 +22,10 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { HEADER_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(HEADER_ICONS);
 
 /** After a login or logout notice the header waits this long before it re-reads the state. */
 export const LOGIN_RECHECK_MS = 1000;

@@ -23,6 +23,10 @@ import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { OrvekTranslationProvider } from '../../providers/orvek-translation.provider';
+import { APP_OPTION_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(APP_OPTION_ICONS);
 
 export type OptionForm = FormGroup<{ language: FormControl<LanguageEntry | null> }>;
 

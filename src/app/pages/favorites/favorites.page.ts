@@ -26,6 +26,10 @@ import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
+import { FAVORITES_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(FAVORITES_ICONS);
 
 /** A row that slides to uncover its options. */
 export interface SlidingRow {

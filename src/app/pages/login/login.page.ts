@@ -19,6 +19,10 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseUserProvider, KO_API } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { LOGIN_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(LOGIN_ICONS);
 
 export const LOGIN_PICTURE = 'assets/imgs/bg-screen-login.png';
 export const CERAMICA_LOGIN_PICTURE = 'assets/imgs/bg-screen-login-ceramica.png';

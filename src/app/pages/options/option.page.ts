@@ -14,6 +14,10 @@ import { PAGE_CATALOG } from '../../navigation/page-catalog';
 import { AppOptionPage } from '../app-option/app-option.page';
 import { LegalPrivacyPage } from '../legal-privacy/legal-privacy.page';
 import { OptionPageEntry, baseEntries, marketEntries } from './option-entries';
+import { MENU_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MENU_ICONS);
 
 /** The Menu tab's root: every area of the app that the market offers. */
 @Component({

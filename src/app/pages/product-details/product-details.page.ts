@@ -58,6 +58,10 @@ import {
   videoCodesOf,
   videoEmbedUrl,
 } from './product-details';
+import { PRODUCT_DETAIL_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(PRODUCT_DETAIL_ICONS);
 
 registerSwiper();
 

@@ -28,6 +28,10 @@ import {
   isTokenPage,
   tokenAddress,
 } from './token-address';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /** The loading indicator of the web pages; it closes by itself after this long. */
 export const WEB_PAGE_LOADING = {

@@ -23,6 +23,10 @@ import { SearchPaging, SearchProductsProvider } from '../../providers/search-pro
 import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
 import { SearchEntry, searchPipeline } from './search-pipeline';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /** Every search asks for the first hundred ids. */
 export const SEARCH_PAGING: SearchPaging = { hasPag: true, page: '0', pageSize: '100' };

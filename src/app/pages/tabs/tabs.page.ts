@@ -20,6 +20,10 @@ import {
   dealerLocatorShown,
   isTabShown,
 } from './tabs';
+import { TAB_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(TAB_ICONS);
 
 interface StackRoot {
   component: Type<unknown>;

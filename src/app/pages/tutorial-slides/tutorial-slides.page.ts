@@ -27,6 +27,10 @@ import { LoggerService } from '../../providers/logger.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { NavigationService } from '../../navigation/navigation.service';
 import { PAGE_CATALOG } from '../../navigation/page-catalog';
+import { TUTORIAL_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(TUTORIAL_ICONS);
 
 registerSwiper();
 

@@ -25,6 +25,10 @@ import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
+import { VIDEO_LIST_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(VIDEO_LIST_ICONS);
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */
 export const REFRESH_SPIN_MS = 2000;

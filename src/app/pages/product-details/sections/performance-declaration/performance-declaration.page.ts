@@ -18,6 +18,10 @@ import { PageTitleComponent } from '../../../../components/page-title/page-title
 import { ContentConnection } from '../../../content/content-connection';
 import { recordsOf, textOf } from '../section-content';
 import { sortDeclarations } from './declarations';
+import { MODAL_BAR_ICONS } from '../../../../app-icons';
+import { addIcons } from '../../../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /**
  * The declarations of performance of one language (national ones also of one

@@ -34,6 +34,10 @@ import {
   sameLanguage,
   setDefaultDownloadLanguage,
 } from './product-documents';
+import { DOCUMENT_ICONS } from '../../../../app-icons';
+import { addIcons } from '../../../../ionic/add-icons';
+
+addIcons(DOCUMENT_ICONS);
 
 /** The control of the safety data sheet chosen in the document select. */
 const SDSS_NAME = 'SdssName';
