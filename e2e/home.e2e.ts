@@ -180,4 +180,37 @@ test.describe('home screen', () => {
     await expect(home(app).locator('offline-warning')).toHaveCount(0);
     await expect(home(app).locator('progress-bar')).toHaveCount(1);
   });
+
+  for (const [language, fetched] of [
+    ['it', ['It']],
+    ['en', []],
+  ] as const) {
+    test(`a returning user in "${language}" fetches the hyphenation patterns of that language only: ${fetched.join(', ') || 'none'}`, async ({
+      page,
+    }) => {
+      const patterns = new Set<string>();
+      const app = await openAsReturningUser(page, 'Italy', language, {
+        state: { connection: 'internet' },
+        beforeStart: (opened) =>
+          opened.on('response', async (response) => {
+            if (response.url().endsWith('.js')) {
+              for (const [, name] of (await response.text()).matchAll(
+                /hyphenationPatterns([A-Z][a-z]+)/g,
+              )) {
+                patterns.add(name);
+              }
+            }
+          }),
+      });
+      const lines = home(app).locator('.product-line-card');
+      await expect(lines).toHaveCount(5, { timeout: 20_000 });
+      if (fetched.length > 0) {
+        // The titles show plain first and take the soft hyphens once the patterns are there.
+        await expect(lines.nth(1)).toHaveText(/^Im\u00adper\u00admea/);
+      } else {
+        expect((await lines.allTextContents()).join()).not.toContain('\u00ad');
+      }
+      expect([...patterns]).toEqual(fetched);
+    });
+  }
 });
