@@ -213,4 +213,28 @@ test.describe('home screen', () => {
       expect([...patterns]).toEqual(fetched);
     });
   }
+
+  test('the product-line slider shows its progress bar, styled', async ({ page }) => {
+    const app = await openHome(page, 'Italy', 'en');
+    await expect(home(app).locator('.product-line-card').first()).toBeVisible({ timeout: 20_000 });
+    const fill = () =>
+      app.evaluate(() => {
+        const slider = document.querySelector('page-home swiper-container.product-line-slider');
+        const bar = slider?.shadowRoot?.querySelector('.swiper-pagination-progressbar-fill');
+        if (!bar) {
+          return null;
+        }
+        const box = bar.getBoundingClientRect();
+        return {
+          width: box.width,
+          height: box.height,
+          color: getComputedStyle(bar).backgroundColor,
+        };
+      });
+    await expect.poll(fill).not.toBeNull();
+    const shown = (await fill())!;
+    expect(shown.width).toBeGreaterThan(0);
+    expect(shown.height).toBeGreaterThan(0);
+    expect(shown.color).not.toBe('rgba(0, 0, 0, 0)');
+  });
 });

@@ -14,7 +14,7 @@ import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonContent } from '../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
@@ -57,7 +57,7 @@ import { CategoryPage } from '../category/category.page';
 import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
 
-registerSwiper();
+registerSlider();
 
 /** Wait before the next look at whether the content database is open. */
 export const DATABASE_WAIT_MS = 300;

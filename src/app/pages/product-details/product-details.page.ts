@@ -18,7 +18,7 @@ import { IonItem } from '../../ionic/ion-item';
 import { IonLabel } from '../../ionic/ion-label';
 import { IonList } from '../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import type { SwiperContainer } from 'swiper/element';
 import {
   CalculatorPageLoader,
@@ -63,7 +63,7 @@ import { addIcons } from '../../ionic/add-icons';
 
 addIcons(PRODUCT_DETAIL_ICONS);
 
-registerSwiper();
+registerSlider();
 
 type SectionLoader = () => Promise<Type<unknown>>;
 

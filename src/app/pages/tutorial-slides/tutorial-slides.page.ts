@@ -18,7 +18,7 @@ import { IonRow } from '../../ionic/ion-row';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import type { SwiperContainer } from 'swiper/element';
 import type { TutorialSlide } from '../../models/app-state';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -32,7 +32,7 @@ import { addIcons } from '../../ionic/add-icons';
 
 addIcons(TUTORIAL_ICONS);
 
-registerSwiper();
+registerSlider();
 
 /** The five slides, the same in every market. */
 export function tutorialSlides(): TutorialSlide[] {
