@@ -237,4 +237,18 @@ test.describe('home screen', () => {
     expect(shown.height).toBeGreaterThan(0);
     expect(shown.color).not.toBe('rgba(0, 0, 0, 0)');
   });
+
+  test('a product line on home opens its categories in the home tab', async ({ page }) => {
+    const app = await openHome(page, 'Italy', 'it');
+    const card = home(app).locator('.product-line-card').first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.click();
+    const category = app.locator('page-tabs ion-tab:not(.tab-hidden) page-category');
+    await expect(category.locator('page-title')).toHaveText('Posa di ceramica');
+    await expect(category.locator('orvek-category')).toHaveText([
+      'Adesivi per piastrelle',
+      'Sigillanti',
+      'Stucchi',
+    ]);
+  });
 });

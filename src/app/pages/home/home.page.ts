@@ -53,9 +53,7 @@ import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
-import { CategoryPage } from '../category/category.page';
 import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
-import { VideoDetailPage } from '../video-detail/video-detail.page';
 
 registerSlider();
 
@@ -233,7 +231,7 @@ export class HomePage implements OnInit, OnDestroy {
     const opening =
       address !== null
         ? this.browserViews.openSystemBrowser(address)
-        : this.navigation.push(CategoryPage, {
+        : this.navigation.push('CategoryPage', {
             colorLine: line.Color,
             productLine: line,
             id: { id: line.Id },
@@ -248,8 +246,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   videoDetail(video: YouTubeVideo): void {
-    this.navigation
-      .push(VideoDetailPage, { video })
+    // The player page's code is fetched when it is first opened, not with the home screen.
+    import('../video-detail/video-detail.page')
+      .then(({ VideoDetailPage }) => this.navigation.push(VideoDetailPage, { video }))
       .catch((error) => this.logger.error('Opening the video failed', error));
   }
 
