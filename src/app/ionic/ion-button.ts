@@ -1,25 +1,20 @@
 import { Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
-import { IonicElement, PROJECTED_CONTENT, ionicElement } from './ionic-element';
+import { IonicElement, LINK_INPUTS, PROJECTED_CONTENT, ionicElement } from './ionic-element';
 
 const INPUTS = [
+  ...LINK_INPUTS,
   'buttonType',
   'color',
   'disabled',
-  'download',
   'expand',
   'fill',
   'form',
-  'href',
   'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
   'shape',
   'size',
   'strong',
-  'target',
   'type',
 ];
 

@@ -1,21 +1,9 @@
 import { Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
-import { IonicElement, PROJECTED_CONTENT, ionicElement } from './ionic-element';
+import { IonicElement, LINK_INPUTS, PROJECTED_CONTENT, ionicElement } from './ionic-element';
 
-const INPUTS = [
-  'button',
-  'color',
-  'disabled',
-  'download',
-  'href',
-  'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'target',
-  'type',
-];
+const INPUTS = [...LINK_INPUTS, 'button', 'color', 'disabled', 'mode', 'type'];
 
 @Component({ selector: 'ion-card', template: PROJECTED_CONTENT, inputs: INPUTS })
 export class IonCard extends IonicElement<HTMLIonCardElement> {}

@@ -1,22 +1,17 @@
 import { Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item.js';
-import { IonicElement, PROJECTED_CONTENT, ionicElement } from './ionic-element';
+import { IonicElement, LINK_INPUTS, PROJECTED_CONTENT, ionicElement } from './ionic-element';
 
 const INPUTS = [
+  ...LINK_INPUTS,
   'button',
   'color',
   'detail',
   'detailIcon',
   'disabled',
-  'download',
-  'href',
   'lines',
   'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'target',
   'type',
 ];
 

@@ -17,6 +17,16 @@ export abstract class IonicElement<E extends Element = HTMLElement> {
   }
 }
 
+/** The properties of the Ionic elements that can stand for a link (`ion-button`, `ion-item` …). */
+export const LINK_INPUTS = [
+  'download',
+  'href',
+  'rel',
+  'routerAnimation',
+  'routerDirection',
+  'target',
+] as const;
+
 /** How a wrapper class reaches its element. */
 export interface IonicElementSpec {
   /** Registers the custom element (the `defineCustomElement` of its `@ionic/core/components` entry). */

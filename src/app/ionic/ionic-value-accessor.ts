@@ -166,6 +166,26 @@ export abstract class IonicValueAccessor<E extends FormElement>
   }
 }
 
+/** The properties `ion-checkbox` and `ion-toggle` share. */
+export const CHECKED_INPUTS = [
+  'checked',
+  'color',
+  'disabled',
+  'errorText',
+  'helperText',
+  'justify',
+  'labelPlacement',
+  'mode',
+  'name',
+  'value',
+] as const;
+
+/** A form element whose control value is its `checked`, handed over on each `ionChange`. */
+@Directive({ host: { '(ionChange)': 'valueChanged($event.target)' } })
+export abstract class CheckedValueAccessor<E extends FormElement> extends IonicValueAccessor<E> {
+  protected override valueProperty = 'checked' as const;
+}
+
 /** The provider that makes a form wrapper its element's form-control accessor. */
 export function formControlOf(wrapper: () => Type<IonicValueAccessor<FormElement>>): Provider {
   return { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(wrapper), multi: true };
