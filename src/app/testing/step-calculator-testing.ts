@@ -1,10 +1,9 @@
 import { Component, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { registerAppIcons } from '../app-icons';
 import { CalculatorStepsComponent } from '../components/calculators/shared/calculator-steps.component';
 import { HeaderComponent } from '../components/header/header.component';
 import type { AppState } from '../models/app-state';
@@ -113,7 +112,6 @@ export async function calculatorBed(
   products: Product[],
   options: CalculatorOptions = {},
 ): Promise<CalculatorBed> {
-  registerAppIcons();
   TestBed.overrideComponent(page, {
     remove: { imports: [HeaderComponent, CalculatorStepsComponent] },
     add: { imports: [StubHeader, FakeSteps] },

@@ -1,12 +1,14 @@
 import { Component, input, output } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /**
  * The navigation bar of a modal page: a close button with its text at the

@@ -1,7 +1,11 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonCol } from '../../../ionic/ion-col';
+import { IonGrid } from '../../../ionic/ion-grid';
+import { IonIcon } from '../../../ionic/ion-icon';
+import { IonRow } from '../../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../ionic/add-icons';
 import type { SavedCalculationKind } from '../../../models/saved-record-kinds';
 import { NavigationService } from '../../../navigation/navigation.service';
 import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCloseBarComponent } from '../../../modal-close-bar/modal-close-bar.component';
 import { NavigationService } from '../../../../navigation/navigation.service';
