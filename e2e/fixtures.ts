@@ -204,6 +204,7 @@ export interface DevServices {
     search: string;
     video: string;
     media: string;
+    map: string;
   };
   /** The services' request log lines so far. */
   logLines: string[];
@@ -212,8 +213,8 @@ export interface DevServices {
 }
 
 /**
- * Like `test`, with the sync service and the web-API, product-search, video-service and
- * media-service stand-ins started on free ports for the worker (the content's pictures and
+ * Like `test`, with the sync service and the web-API, product-search, video-service,
+ * media-service and map-service stand-ins started on free ports for the worker (the content's pictures and
  * documents name the media service), and the app served with settings that point at them (and
  * expose the diagnostics hook).
  */
@@ -232,6 +233,7 @@ export const testWithServices = base.extend<
         searchPort: 0,
         videoPort: 0,
         mediaPort: 0,
+        mapPort: 0,
         log: (line: string) => logLines.push(line),
       });
       const committed = JSON.parse(
@@ -244,6 +246,9 @@ export const testWithServices = base.extend<
         SearchServiceUrl: started.urls.search,
         VideoEmbedUrl: started.urls.video,
         VideoThumbnailUrl: started.urls.video,
+        MapTileUrl: `${started.urls.map}/tiles/{z}/{x}/{y}.svg`,
+        MapSearchUrl: started.urls.map,
+        MapRouteUrl: started.urls.map,
         exposeDiagnostics: true,
       };
       await use({ urls: started.urls, logLines, settings });
