@@ -1,0 +1,154 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  DealerFilterEntry,
+  DealerFilterKey,
+  DealerFilterResult,
+  DealerFilters,
+  DealerLocation,
+  RADIUS_MILES,
+  noFilters,
+} from '../../../models/dealer';
+import { NavigationService } from '../../../navigation/navigation.service';
+import { MapService, PlacePrediction } from '../../../platform/map-service';
+import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
+import { DealerProvider } from '../../../providers/dealer.provider';
+import { LoggerService } from '../../../providers/logger.service';
+import { registerDealerIcons } from '../dealer-icons';
+import { PlaceSearch } from '../place-search';
+
+/** The radius choices: kilometres as the value, miles as the label. */
+export const RADIUS_CHOICES = Object.entries(RADIUS_MILES).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+/**
+ * The dealer filters: another place, a radius, a store type and a product
+ * line; hands the choice back to the locator on Apply.
+ */
+@Component({
+  selector: 'page-dealer-filter-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonInput,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    TranslatePipe,
+  ],
+  templateUrl: './dealer-filter-modal.page.html',
+  styleUrl: './dealer-filter-modal.page.scss',
+})
+export class DealerFilterModalPage implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly dealerProvider = inject(DealerProvider);
+  private readonly appLocalStorageProvider = inject(AppLocalStorageProvider);
+  private readonly mapService = inject(MapService);
+  private readonly logger = inject(LoggerService);
+
+  /** The locator's pills. */
+  readonly filters = input<DealerFilterEntry[]>([]);
+  /** The place handed back at the last apply, or {}. */
+  readonly location = input<DealerLocation | Record<string, never>>({});
+
+  readonly radiusChoices = RADIUS_CHOICES;
+  /** The chosen radius, store type and product line. */
+  selectedFilters: DealerFilters = noFilters();
+  search = new PlaceSearch(this.mapService, this.logger);
+  readonly productLines = signal<string[]>([]);
+  readonly disabledFilterStoreTypeDealerLocator =
+    this.appLocalStorageProvider.isDisabledFilterStoreTypeDealerLocator();
+  readonly disabledFilterProductLinesDealerLocator =
+    this.appLocalStorageProvider.isDisabledFilterProductLinesDealerLocator();
+
+  constructor() {
+    registerDealerIcons();
+  }
+
+  get searchLocation() {
+    return this.search.searchLocation;
+  }
+
+  get autocompleteItems() {
+    return this.search.autocompleteItems;
+  }
+
+  ngOnInit(): void {
+    this.setFilters();
+    this.dealerProvider.getProductLinesStorage().then(
+      (names) => this.productLines.set(Array.isArray(names) ? names : []),
+      (error) => this.logger.warn('Reading the stored product lines failed', error),
+    );
+    this.logger.debug('DealerFilterModalPage loaded');
+  }
+
+  /** The pills choose their filters; the box shows the place applied last time. */
+  setFilters(): void {
+    this.selectedFilters = noFilters();
+    for (const pill of this.filters()) {
+      this.selectedFilters[pill.key] = pill.value;
+    }
+    const place = this.location() as Partial<DealerLocation>;
+    this.search = new PlaceSearch(this.mapService, this.logger, place.address ?? '');
+  }
+
+  updateSearchResults(): void {
+    this.search.updateSearchResults();
+  }
+
+  selectSearchResult(item: PlacePrediction): Promise<void> {
+    return this.search.selectSearchResult(item);
+  }
+
+  /** A radio of a group was chosen. */
+  choose(key: DealerFilterKey, value: unknown): void {
+    this.selectedFilters[key] = typeof value === 'string' ? value : null;
+  }
+
+  reset(): void {
+    this.search.clear();
+    this.selectedFilters = noFilters();
+  }
+
+  closeModal(): void {
+    this.navigation
+      .dismissModal()
+      .catch((error) => this.logger.warn('Closing the dealer filters failed', error));
+  }
+
+  apply(): void {
+    const result: DealerFilterResult = {
+      location: this.search.selectedLocation(),
+      filters: this.selectedFilters,
+    };
+    this.navigation
+      .dismissModal(result)
+      .catch((error) => this.logger.warn('Applying the dealer filters failed', error));
+  }
+}
