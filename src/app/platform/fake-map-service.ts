@@ -128,9 +128,11 @@ export class FakeMapService extends MapService {
   route: Answer<RouteAnswer> = { status: 'NoRoute', route: null };
   /** When set, `createMap` fails with it. */
   mapFailure: unknown = null;
+  /** The distances answered; great-circle distances unless a test sets its own. */
+  distanceOf: (from: MapPoint, to: MapPoint) => number = greatCircleMetres;
 
   distance(from: MapPoint, to: MapPoint): number {
-    return greatCircleMetres(from, to);
+    return this.distanceOf(from, to);
   }
 
   placePredictions(text: string): Promise<PlacePrediction[]> {

@@ -164,7 +164,7 @@ export class DealerLocatorPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.currentLocation.set(this.currentLocation());
+    this.currentLocation.set(this.location());
     void this.getDealers();
     void this.initMap();
   }
