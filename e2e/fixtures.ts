@@ -95,6 +95,23 @@ export async function openAsReturningUser(
   );
 }
 
+/** Waits until the app's first content pull has caught up (the diagnostics hook reports it). */
+export async function firstPullDone(app: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        app.evaluate(() =>
+          (
+            window as unknown as {
+              orvekDiagnostics?: { replicationMessages: { message?: string }[] };
+            }
+          ).orvekDiagnostics?.replicationMessages.some((m) => m.message === 'REPLICATION_IDLE'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** Opens a select field and picks the option with this label. */
 export async function choose(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();
