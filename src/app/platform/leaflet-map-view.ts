@@ -19,6 +19,11 @@ export const MAP_STYLESHEET = 'dealer-map.css';
 /** Leaflet's marker pictures, copied into the app's assets. */
 const LEAFLET_IMAGES = 'assets/leaflet/';
 const MAX_ZOOM = 19;
+/**
+ * A dealer map never shows the whole world; the clusters are worked out for every zoom level
+ * the map can take, so each level fewer makes redrawing the markers cheaper.
+ */
+const MIN_ZOOM = 3;
 /** The group pictures by the number of digits of the count, and their sizes. */
 const CLUSTER_SIZES = [53, 56, 66, 78, 90];
 /** The single marker's picture: its size and the point that stands on the position. */
@@ -196,6 +201,7 @@ export async function createLeafletMap(
     attributionControl: true,
     center: latLng(options.center),
     zoom: options.zoom,
+    minZoom: MIN_ZOOM,
     maxZoom: MAX_ZOOM,
   });
   map.attributionControl.setPrefix(false);
