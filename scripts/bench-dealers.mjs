@@ -16,7 +16,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startAppServer } from '../dev/app-server.mjs';
-import { dealerFiles } from '../dev/content/dealers.mjs';
+import { around, dealerFiles, randomSource } from '../dev/content/dealers.mjs';
 import { startServices } from '../dev/services.mjs';
 import { ngBuild } from './bench-start/build.mjs';
 import { ensureChromium } from './find-chromium.mjs';
@@ -50,16 +50,9 @@ const COLORS = ['#005ca9', '#e30613', '#009fe3', '#f39200', '#7ab829'];
 
 /** Deterministic dealers spread around Chicago, denser near its centre. */
 function benchDealers() {
-  let seed = 7;
-  const random = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+  const random = randomSource(7);
   return Array.from({ length: DEALERS }, (_, i) => {
-    const km = SPREAD_KM * Math.sqrt(random());
-    const bearing = random() * 2 * Math.PI;
-    const lat = CHICAGO.lat + ((km * Math.cos(bearing)) / 6371) * (180 / Math.PI);
-    const lng =
-      CHICAGO.lng +
-      ((km * Math.sin(bearing)) / (6371 * Math.cos((CHICAGO.lat * Math.PI) / 180))) *
-        (180 / Math.PI);
+    const position = around(random, CHICAGO, SPREAD_KM);
     const id = `bench-${String(i).padStart(5, '0')}`;
     return {
       _id: `dealer.${id}.${LANGUAGE}`,
@@ -80,8 +73,8 @@ function benchDealers() {
         City: 'Chicago',
         Zip: String(60000 + (i % 999)),
         StateCode: 'IL',
-        Latitude: Math.round(lat * 1e6) / 1e6,
-        Longitude: Math.round(lng * 1e6) / 1e6,
+        Latitude: position.lat,
+        Longitude: position.lng,
       },
       ProductsLines: LINES.filter((_, l) => (i + l) % 3 === 0).map((Title) => ({
         Title,

@@ -118,7 +118,7 @@ const NAMES_B = ['Tile', 'Stone', 'Building', 'Floor', 'Masonry', 'Trade', 'Supp
 const NAMES_C = ['Supply', 'Center', 'Depot', 'Warehouse', 'Store', 'Distributors', 'Co.'];
 
 /** A small deterministic random source. */
-function randomSource(seed = 20250601) {
+export function randomSource(seed = 20250601) {
   let state = seed >>> 0;
   return () => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
@@ -127,12 +127,12 @@ function randomSource(seed = 20250601) {
 }
 
 /**
- * A point about `km` kilometres around the town, denser near its centre.
+ * A point up to `km` kilometres around the town, denser near its centre.
  * @param {() => number} random
  * @param {{ lat: number, lng: number }} town
  * @param {number} km
  */
-function around(random, town, km) {
+export function around(random, town, km) {
   const distance = km * Math.sqrt(random()) * 1000;
   const bearing = random() * 2 * Math.PI;
   const lat = town.lat + ((distance * Math.cos(bearing)) / 6371000) * (180 / Math.PI);

@@ -103,50 +103,35 @@ export function createMapService(options = {}) {
   }
 
   /**
-   * @param {import('node:http').IncomingMessage} req
+   * The admin interface, by method and path.
+   * @type {Record<string, (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => unknown>}
+   */
+  const admin = {
+    'GET /admin/route-mode': (_req, res) => sendJson(res, 200, { mode: routeMode }),
+    'PUT /admin/route-mode': async (req, res) => {
+      requireJsonRequest(req);
+      const body = await readJson(req);
+      if (!ROUTE_MODES.includes(body?.mode)) {
+        throw new HttpError(400, 'bad_request', `mode must be one of ${ROUTE_MODES.join(', ')}`);
+      }
+      routeMode = body.mode;
+      sendJson(res, 200, { mode: routeMode });
+    },
+    'GET /admin/requests': (_req, res) => sendJson(res, 200, { requests }),
+    'POST /admin/reset': (req, res) => {
+      requireJsonRequest(req);
+      routeMode = 'normal';
+      requests = [];
+      sendJson(res, 200, { mode: routeMode });
+    },
+  };
+
+  /**
+   * The map services' answers, found by the request's path.
    * @param {import('node:http').ServerResponse} res
    * @param {URL} url
    */
-  async function adminRequest(req, res, url) {
-    requireLocalAdmin(req);
-    switch (`${req.method} ${url.pathname}`) {
-      case 'GET /admin/route-mode':
-        return sendJson(res, 200, { mode: routeMode });
-      case 'PUT /admin/route-mode': {
-        requireJsonRequest(req);
-        const body = await readJson(req);
-        if (!ROUTE_MODES.includes(body?.mode)) {
-          throw new HttpError(400, 'bad_request', `mode must be one of ${ROUTE_MODES.join(', ')}`);
-        }
-        routeMode = body.mode;
-        return sendJson(res, 200, { mode: routeMode });
-      }
-      case 'GET /admin/requests':
-        return sendJson(res, 200, { requests });
-      case 'POST /admin/reset':
-        requireJsonRequest(req);
-        routeMode = 'normal';
-        requests = [];
-        return sendJson(res, 200, { mode: routeMode });
-    }
-    throw new HttpError(404, 'not_found', 'missing');
-  }
-
-  /**
-   * @param {import('node:http').IncomingMessage} req
-   * @param {import('node:http').ServerResponse} res
-   */
-  async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/admin/')) {
-      return adminRequest(req, res, url);
-    }
-    if (applyCors(req, res, CORS)) {
-      return;
-    }
-    if (req.method !== 'GET') {
-      throw new HttpError(405, 'method_not_allowed', 'Use GET');
-    }
+  function answer(res, url) {
     const tile = TILE_PATH.exec(url.pathname);
     if (tile) {
       const svg = tilePicture(Number(tile[1]), Number(tile[2]), Number(tile[3]));
@@ -177,7 +162,30 @@ export function createMapService(options = {}) {
     throw new HttpError(404, 'not_found', 'missing');
   }
 
-  const server = createServer(serve('map', handle, log));
+  const server = createServer(
+    serve(
+      'map',
+      async (req, res) => {
+        const url = new URL(req.url ?? '/', 'http://localhost');
+        if (url.pathname.startsWith('/admin/')) {
+          requireLocalAdmin(req);
+          const handler = admin[`${req.method} ${url.pathname}`];
+          if (!handler) {
+            throw new HttpError(404, 'not_found', 'missing');
+          }
+          return handler(req, res);
+        }
+        if (applyCors(req, res, CORS)) {
+          return;
+        }
+        if (req.method !== 'GET') {
+          throw new HttpError(405, 'method_not_allowed', 'Use GET');
+        }
+        return answer(res, url);
+      },
+      log,
+    ),
+  );
   server.keepAliveTimeout = 5000;
   return serverControl(server, host, options.port ?? 8106);
 }

@@ -27,6 +27,9 @@ const USA_DEALERS: DbDocument[] = [
   { _id: 'products.en-us', Id: 'products.en-us', Type: 'Products', Language: 'en-us' },
 ];
 
+/** The product-line names of the English USA dealers, in the order they first appear. */
+const USA_NAMES = ['Grouts', 'Sealants', 'grouts', 'Tools'];
+
 describe('DealerProvider', () => {
   let bed: DatabaseTestbed;
 
@@ -61,18 +64,8 @@ describe('DealerProvider', () => {
     await provider.getDealers();
     await settled();
     expect(provider.currentKeyLines).toBe('productLinesen-usUSA');
-    expect(bed.storage.read('productLinesen-usUSA')).toEqual([
-      'Grouts',
-      'Sealants',
-      'grouts',
-      'Tools',
-    ]);
-    await expect(provider.getProductLinesStorage()).resolves.toEqual([
-      'Grouts',
-      'Sealants',
-      'grouts',
-      'Tools',
-    ]);
+    expect(bed.storage.read('productLinesen-usUSA')).toEqual(USA_NAMES);
+    await expect(provider.getProductLinesStorage()).resolves.toEqual(USA_NAMES);
 
     // New dealers arrive: the names of the key stay as they were.
     await bed.database.seed('orvek_sync_2_USA', [dealer('us-4', 'en-us', ['Primers'])]);
@@ -92,12 +85,7 @@ describe('DealerProvider', () => {
     await provider.getDealers();
     await settled();
     expect(bed.storage.read('productLineses-usUSA')).toEqual(['Boquillas']);
-    expect(bed.storage.read('productLinesen-usUSA')).toEqual([
-      'Grouts',
-      'Sealants',
-      'grouts',
-      'Tools',
-    ]);
+    expect(bed.storage.read('productLinesen-usUSA')).toEqual(USA_NAMES);
   });
 
   it('stores no empty list before the dealers have arrived, and stores the names once they have', async () => {
@@ -110,12 +98,7 @@ describe('DealerProvider', () => {
     await bed.database.seed('orvek_sync_2_USA', USA_DEALERS);
     await provider.getDealers();
     await settled();
-    expect(bed.storage.read('productLinesen-usUSA')).toEqual([
-      'Grouts',
-      'Sealants',
-      'grouts',
-      'Tools',
-    ]);
+    expect(bed.storage.read('productLinesen-usUSA')).toEqual(USA_NAMES);
   });
 
   it('a failed query gives no dealers; a state that cannot be read fails the load', async () => {

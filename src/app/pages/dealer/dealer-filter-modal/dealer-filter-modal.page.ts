@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -32,6 +31,7 @@ import { DealerProvider } from '../../../providers/dealer.provider';
 import { LoggerService } from '../../../providers/logger.service';
 import { registerDealerIcons } from '../dealer-icons';
 import { PlaceSearch } from '../place-search';
+import { PlaceSearchFieldComponent } from '../place-search-field.component';
 
 /** The radius choices: kilometres as the value, miles as the label. */
 export const RADIUS_CHOICES = Object.entries(RADIUS_MILES).map(([value, label]) => ({
@@ -52,7 +52,6 @@ export const RADIUS_CHOICES = Object.entries(RADIUS_MILES).map(([value, label]) 
     IonButton,
     IonIcon,
     IonItem,
-    IonInput,
     IonList,
     IonListHeader,
     IonLabel,
@@ -60,6 +59,7 @@ export const RADIUS_CHOICES = Object.entries(RADIUS_MILES).map(([value, label]) 
     IonRadioGroup,
     IonRadio,
     IonFooter,
+    PlaceSearchFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './dealer-filter-modal.page.html',
@@ -93,10 +93,6 @@ export class DealerFilterModalPage implements OnInit {
 
   get searchLocation() {
     return this.search.searchLocation;
-  }
-
-  get autocompleteItems() {
-    return this.search.autocompleteItems;
   }
 
   ngOnInit(): void {

@@ -56,6 +56,7 @@ import {
 import { DealerProvider } from '../../../providers/dealer.provider';
 import { LoggerService } from '../../../providers/logger.service';
 import { registerDealerIcons } from '../dealer-icons';
+import { FilterIconComponent } from './filter-icon.component';
 
 /** What each dealer marker carries. */
 export interface DealerMarkerValues {
@@ -112,6 +113,7 @@ export function storeTypeText(dealer: DealerRecord): string {
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    FilterIconComponent,
     TranslatePipe,
     MilesPipe,
   ],

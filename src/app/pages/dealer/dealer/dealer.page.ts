@@ -1,13 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../../components/header/header.component';
 import { NavigationService } from '../../../navigation/navigation.service';
@@ -15,21 +7,12 @@ import { MapService, PlacePrediction } from '../../../platform/map-service';
 import { LoggerService } from '../../../providers/logger.service';
 import { registerDealerIcons } from '../dealer-icons';
 import { PlaceSearch } from '../place-search';
+import { PlaceSearchFieldComponent } from '../place-search-field.component';
 
 /** The dealer locator's entry: the user finds a place and opens the dealers around it. */
 @Component({
   selector: 'page-dealer',
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    IonList,
-    IonLabel,
-    TranslatePipe,
-  ],
+  imports: [HeaderComponent, IonContent, IonIcon, PlaceSearchFieldComponent, TranslatePipe],
   templateUrl: './dealer.page.html',
   styleUrl: './dealer.page.scss',
 })
