@@ -1,15 +1,11 @@
 import { addIcons } from 'ionicons';
-import { close, location, search } from 'ionicons/icons';
+import { location, search } from 'ionicons/icons';
 
 /** An icon of our own, drawn in the current colour. */
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 
 const FUNNEL = svg('<path d="M3 4h18l-7 8.4V19l-4 2v-8.6z"/>');
-const PLUS = svg('<path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z"/>');
-const CHEVRON = svg(
-  '<path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round"/>',
-);
 const X_CIRCLE = svg(
   '<circle cx="12" cy="12" r="10"/><path d="M8 8l8 8M16 8l-8 8" stroke="white" stroke-width="2.2" stroke-linecap="round"/>',
 );
@@ -21,8 +17,5 @@ export function registerDealerIcons(): void {
     'costum-search': search,
     'costum-filter': FUNNEL,
     'costum-x-button': X_CIRCLE,
-    'dealer-expand': PLUS,
-    'dealer-collapse': close,
-    'dealer-arrow': CHEVRON,
   });
 }

@@ -15,9 +15,7 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
   IonLabel,
-  IonList,
   IonSegment,
   IonSegmentButton,
 } from '@ionic/angular/standalone';
@@ -109,8 +107,6 @@ export function storeTypeText(dealer: DealerRecord): string {
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonList,
-    IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     FilterIconComponent,
