@@ -101,6 +101,14 @@ describe('DealerProvider', () => {
     expect(bed.storage.read('productLinesen-usUSA')).toEqual(USA_NAMES);
   });
 
+  it('an empty list stored by an earlier version counts as none stored', async () => {
+    const provider = await open();
+    bed.storage.seed('productLinesen-usUSA', []);
+    await provider.getDealers();
+    await settled();
+    expect(bed.storage.read('productLinesen-usUSA')).toEqual(USA_NAMES);
+  });
+
   it('a failed query gives no dealers; a state that cannot be read fails the load', async () => {
     const provider = await open();
     bed.database.failures.query = new Error('disk');
