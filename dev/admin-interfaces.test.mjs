@@ -34,6 +34,7 @@ const ADMIN = {
   'web-API switch': () => `${services.urls.webApi}/admin/mode`,
   'search switch': () => `${services.urls.search}/admin/mode`,
   'media switch': () => `${services.urls.media}/admin/mode`,
+  'map route switch': () => `${services.urls.map}/admin/route-mode`,
 };
 
 describe('admin interfaces answer only requests addressed to a loopback name', () => {

@@ -1,6 +1,7 @@
 // Runs the development services until Ctrl+C:
 //   node dev/run.mjs [--sync-port=4984] [--sync-admin-port=4986] [--web-api-port=8102]
 //                    [--search-port=8103] [--video-port=8104] [--media-port=8105]
+//                    [--map-port=8106]
 import { parseArgs } from 'node:util';
 import { startServices } from './services.mjs';
 
@@ -12,6 +13,7 @@ const { values } = parseArgs({
     'search-port': { type: 'string' },
     'video-port': { type: 'string' },
     'media-port': { type: 'string' },
+    'map-port': { type: 'string' },
   },
 });
 
@@ -25,6 +27,7 @@ const services = await startServices({
   searchPort: port(values['search-port']),
   videoPort: port(values['video-port']),
   mediaPort: port(values['media-port']),
+  mapPort: port(values['map-port']),
 });
 
 process.stdout.write(
@@ -36,6 +39,7 @@ process.stdout.write(
     `  product search      ${services.urls.search}`,
     `  video service       ${services.urls.video}`,
     `  media service       ${services.urls.media}`,
+    `  map service         ${services.urls.map}`,
     'Press Ctrl+C to stop.',
     '',
   ].join('\n'),

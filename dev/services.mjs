@@ -1,10 +1,12 @@
 // Starts the development services the app talks to: the sync service (with its admin
 // interface) seeded from dev/content, the web-API stand-in, the product-search stand-in, the
-// video-service stand-in and the media service with the content's pictures and documents. Used by
+// video-service stand-in, the media service with the content's pictures and documents and the
+// map service of the dealer locator. Used by
 // `npm start`, the end-to-end test setup and dev/run.mjs.
 import { randomBytes } from 'node:crypto';
 import { loadContent, mediaFiles } from './content/index.mjs';
 import { loadSyncCredentials } from './lib/settings.mjs';
+import { createMapService } from './map-service/index.mjs';
 import { createMediaService } from './media-service/index.mjs';
 import { createSearchService } from './search-service/index.mjs';
 import { CONTENT_DB, USER_DB, createSyncService } from './sync-service/index.mjs';
@@ -20,18 +22,19 @@ import { createWebApi } from './web-api/index.mjs';
  *   searchPort?: number,
  *   videoPort?: number,
  *   mediaPort?: number,
+ *   mapPort?: number,
  *   settingsPath?: string,
  *   log?: (line: string) => void,
  * }} ServicesOptions
  * Ports default to 4984 (sync), 4986 (sync admin), 8102 (web API), 8103 (product search), 8104
- * (video service) and 8105 (media service); 0 picks a free port.
+ * (video service), 8105 (media service) and 8106 (map service); 0 picks a free port.
  * `settingsPath` defaults to src/assets/settings.json; `log` receives one line per request
  * (default: standard output).
  */
 
 /**
  * @param {ServicesOptions} [options]
- * @returns {Promise<{ urls: { sync: string, syncAdmin: string, webApi: string, search: string, video: string, media: string }, stop: () => Promise<void> }>}
+ * @returns {Promise<{ urls: { sync: string, syncAdmin: string, webApi: string, search: string, video: string, media: string, map: string }, stop: () => Promise<void> }>}
  */
 export async function startServices(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -84,6 +87,7 @@ export async function startServices(options = {}) {
   );
   const search = await begin(createSearchService({ host, port: options.searchPort ?? 8103, log }));
   const video = await begin(createVideoService({ host, port: options.videoPort ?? 8104, log }));
+  const map = await begin(createMapService({ host, port: options.mapPort ?? 8106, log }));
 
   let stopped;
   return {
@@ -93,6 +97,7 @@ export async function startServices(options = {}) {
       search: search.url,
       video: video.url,
       media: media.url,
+      map: map.url,
     },
     stop() {
       stopped ??= stopAll();

@@ -95,6 +95,23 @@ export async function openAsReturningUser(
   );
 }
 
+/** Waits until the app's first content pull has caught up (the diagnostics hook reports it). */
+export async function firstPullDone(app: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        app.evaluate(() =>
+          (
+            window as unknown as {
+              orvekDiagnostics?: { replicationMessages: { message?: string }[] };
+            }
+          ).orvekDiagnostics?.replicationMessages.some((m) => m.message === 'REPLICATION_IDLE'),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** Opens a select field and picks the option with this label. */
 export async function choose(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();
@@ -206,6 +223,7 @@ export interface DevServices {
     search: string;
     video: string;
     media: string;
+    map: string;
   };
   /** The services' request log lines so far. */
   logLines: string[];
@@ -214,8 +232,8 @@ export interface DevServices {
 }
 
 /**
- * Like `test`, with the sync service and the web-API, product-search, video-service and
- * media-service stand-ins started on free ports for the worker (the content's pictures and
+ * Like `test`, with the sync service and the web-API, product-search, video-service,
+ * media-service and map-service stand-ins started on free ports for the worker (the content's pictures and
  * documents name the media service), and the app served with settings that point at them (and
  * expose the diagnostics hook).
  */
@@ -234,6 +252,7 @@ export const testWithServices = base.extend<
         searchPort: 0,
         videoPort: 0,
         mediaPort: 0,
+        mapPort: 0,
         log: (line: string) => logLines.push(line),
       });
       const committed = JSON.parse(
@@ -246,6 +265,9 @@ export const testWithServices = base.extend<
         SearchServiceUrl: started.urls.search,
         VideoEmbedUrl: started.urls.video,
         VideoThumbnailUrl: started.urls.video,
+        MapTileUrl: `${started.urls.map}/tiles/{z}/{x}/{y}.svg`,
+        MapSearchUrl: started.urls.map,
+        MapRouteUrl: started.urls.map,
         exposeDiagnostics: true,
       };
       await use({ urls: started.urls, logLines, settings });

@@ -1,7 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import { dealerFiles } from './dealers.mjs';
 import { loadContent } from './index.mjs';
 
-const docs = loadContent();
+const all = loadContent();
+/** The catalogue's documents; the dealer locator's are checked on their own. */
+const docs = all.filter((d) => d.Type !== 'Dealer');
+const dealers = all.filter((d) => d.Type === 'Dealer');
 /**
  * A document's language; the letter case of a product's `Language` may differ from the UI code.
  * @param {any} d
@@ -125,5 +129,55 @@ describe('sample content of the grout and sealant calculators', () => {
         grouts.filter((p) => p.GroutCalculatorData.KCostant === undefined).map((p) => p.OriginalId),
       ).toEqual(['fugaline-color']);
     }
+  });
+});
+
+describe('sample dealers', () => {
+  /** @param {any} d */
+  const usable = (d) =>
+    typeof d.Address?.Latitude === 'number' &&
+    typeof d.Address?.Longitude === 'number' &&
+    Math.abs(d.Address.Longitude) <= 180;
+  const groups = [...new Set(dealers.map((d) => `${d.channels[0]}/${d.Language}`))].sort();
+
+  test('are in the USA in both its languages, in Portugal and in Austria', () => {
+    expect(groups).toEqual(['Austria/de-at', 'Portugal/pt-pt', 'USA/en-us', 'USA/es-us']);
+  });
+
+  test('the committed files are what dev/content/dealers.mjs makes', () => {
+    const loaded = (/** @type {string} */ file) => {
+      const [channel, name] = file.split('/');
+      const language = name.replace(/^dealers\.|\.json$/g, '');
+      return dealers
+        .filter((d) => d.channels[0] === channel && d.Language === language)
+        .map(({ channels: _channels, ...doc }) => doc);
+    };
+    for (const [file, made] of Object.entries(dealerFiles())) {
+      expect(loaded(file), file).toEqual(made);
+    }
+  });
+
+  test.each(groups)('%s: every case the locator meets', (group) => {
+    const [channel, language] = group.split('/');
+    const list = dealers.filter((d) => d.channels[0] === channel && d.Language === language);
+    const lines = list.flatMap((d) => d.ProductsLines ?? []);
+    expect(list.length).toBeGreaterThanOrEqual(60);
+    expect(list.filter((d) => !usable(d)).length).toBeGreaterThanOrEqual(2);
+    expect(list.filter((d) => !usable(d)).length).toBeLessThan(list.length / 10);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(list.some((d) => (d.FakeProductsLines ?? []).length > 0)).toBe(true);
+    expect(list.some((d) => d.IsDistributor && d.IsRetail)).toBe(true);
+    expect(list.some((d) => !d.IsDistributor && !d.IsRetail)).toBe(true);
+    expect(new Set(list.map((d) => d.Id)).size).toBe(list.length);
+  });
+
+  test('the USA sells a line whose name differs from another only in letter case', () => {
+    const names = new Set(
+      dealers
+        .filter((d) => d.Language === 'en-us')
+        .flatMap((d) => (d.ProductsLines ?? []).map((/** @type {any} */ l) => l.Title)),
+    );
+    expect(names).toContain('Grouts');
+    expect(names).toContain('grouts');
   });
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { loadSyncCredentials } from './settings.mjs';
+import { DEFAULT_SETTINGS_PATH, loadSyncCredentials } from './settings.mjs';
 
 let dir = '';
 beforeEach(() => {
@@ -11,30 +11,20 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('sync credentials from the app settings', () => {
-  test('a missing settings file is created with the initial settings', () => {
+  test('a missing settings file is created with the committed development settings', () => {
+    const committed = JSON.parse(readFileSync(DEFAULT_SETTINGS_PATH, 'utf8'));
     const path = join(dir, 'assets', 'settings.json');
     expect(loadSyncCredentials(path)).toEqual({
-      contentPasswords: {
-        Italy: 'dev-italy-pass',
-        Poland: 'dev-poland-pass',
-        Germany: 'dev-germany-pass',
-      },
+      contentPasswords: committed.contentPasswords,
       appUserPassword: 'devAppUser',
     });
-    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({
-      CBUrl: 'ws://127.0.0.1:4984/',
-      ApiUrl: 'http://127.0.0.1:8102',
-      SearchServiceUrl: 'http://127.0.0.1:8103',
-      VideoEmbedUrl: 'http://127.0.0.1:8104',
-      VideoThumbnailUrl: 'http://127.0.0.1:8104',
-      contentPasswords: {
-        Italy: 'dev-italy-pass',
-        Poland: 'dev-poland-pass',
-        Germany: 'dev-germany-pass',
-      },
-      appUserPassword: 'devAppUser',
-      technicalAssistanceEmail: 'assistance@orvek.example',
+    expect(committed.contentPasswords).toMatchObject({
+      Italy: 'dev-italy-pass',
+      Poland: 'dev-poland-pass',
+      Germany: 'dev-germany-pass',
+      USA: 'dev-usa-pass',
     });
+    expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual(committed);
   });
 
   test.each([

@@ -29,6 +29,7 @@ export async function startTestServices() {
     searchPort: 0,
     videoPort: 0,
     mediaPort: 0,
+    mapPort: 0,
     settingsPath,
     log: (line) => logLines.push(line),
   });
@@ -61,6 +62,8 @@ export async function startTestServices() {
     searchAdmin: (method, path, body) => adminCall(urls.search, method, path, body),
     /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
     mediaAdmin: (method, path, body) => adminCall(urls.media, method, path, body),
+    /** @type {(method: string, path: string, body?: unknown) => ReturnType<typeof adminCall>} */
+    mapAdmin: (method, path, body) => adminCall(urls.map, method, path, body),
     /**
      * Logs in through the web API; answers the login answer's `MyOrvekData`.
      * @param {string} username @param {string} password @param {string} marketId

@@ -23,6 +23,7 @@ export const APP_PAGES: readonly PageCatalogEntry[] = [
     name: 'DealerDetailsModalPage',
     segment: 'dealer-details-modal',
     folder: 'pages/dealer/dealer-details-modal',
+    load: () => import('./pages/dealer/dealer-details-modal/dealer-details-modal.page'),
   },
   {
     name: 'CalculatorPage',
@@ -34,9 +35,20 @@ export const APP_PAGES: readonly PageCatalogEntry[] = [
     name: 'DealerFilterModalPage',
     segment: 'dealer-filter-modal',
     folder: 'pages/dealer/dealer-filter-modal',
+    load: () => import('./pages/dealer/dealer-filter-modal/dealer-filter-modal.page'),
   },
-  { name: 'DealerLocatorPage', segment: 'dealer-locator', folder: 'pages/dealer/dealer-locator' },
-  { name: 'DealerPage', segment: 'dealer', folder: 'pages/dealer/dealer' },
+  {
+    name: 'DealerLocatorPage',
+    segment: 'dealer-locator',
+    folder: 'pages/dealer/dealer-locator',
+    load: () => import('./pages/dealer/dealer-locator/dealer-locator.page'),
+  },
+  {
+    name: 'DealerPage',
+    segment: 'dealer',
+    folder: 'pages/dealer/dealer',
+    load: () => import('./pages/dealer/dealer/dealer.page'),
+  },
   {
     name: 'FavoritesPage',
     segment: 'favorites',

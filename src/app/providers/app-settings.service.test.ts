@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEST_SETTINGS } from '../testing/database-testing';
 import { AppSettingsService, SettingsError } from './app-settings.service';
+import { LoggerService } from './logger.service';
 
 const good = () => structuredClone(TEST_SETTINGS) as unknown as Record<string, unknown>;
 
@@ -94,6 +95,62 @@ describe('AppSettingsService', () => {
     ['a file address', 'VideoEmbedUrl', 'file:///etc/passwd', 'file:'],
   ])('refuses %s', (_label, field, address, found) => {
     expect(problemsOf({ ...good(), [field]: address })).toEqual([addressProblem(field, found)]);
+  });
+
+  describe('the map services', () => {
+    const MAP = {
+      MapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      MapSearchUrl: 'https://photon.komoot.io',
+      MapSearchProtocol: 'photon',
+      MapRouteUrl: 'https://router.project-osrm.org',
+    };
+
+    it.each<[string, Record<string, unknown>]>([
+      ['none of them: the locator then has no map services', {}],
+      ['all four', MAP],
+      ['all four with an attribution and a key', { ...MAP, MapAttribution: '© OSM', MapKey: 'k' }],
+      [
+        'the local stand-in',
+        { ...MAP, MapSearchUrl: 'http://127.0.0.1:8106', MapSearchProtocol: 'nominatim' },
+      ],
+    ])('takes %s', (_label, over) => {
+      expect(problemsOf({ ...good(), ...over })).toEqual([]);
+    });
+
+    it('keeps the key out of the log', () => {
+      const lines: string[] = [];
+      const logger = TestBed.inject(LoggerService);
+      logger.setSink((_level, line) => lines.push(line));
+      service.use({ ...good(), ...MAP, MapKey: 'pk.secret-key-1' });
+      logger.warn('tile https://tiles.test/1/2/3.png?key=pk.secret-key-1 failed');
+      expect(lines.join('\n')).not.toContain('pk.secret-key-1');
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      [
+        'some of them',
+        { MapTileUrl: MAP.MapTileUrl, MapSearchUrl: MAP.MapSearchUrl },
+        'the map settings go together: "MapSearchProtocol", "MapRouteUrl" missing',
+      ],
+      [
+        'another search protocol',
+        { ...MAP, MapSearchProtocol: 'google' },
+        '"MapSearchProtocol" must be "photon" or "nominatim"',
+      ],
+      [
+        'tiles over plain http elsewhere',
+        { ...MAP, MapTileUrl: 'http://tile.example/{z}/{x}/{y}.png' },
+        '"MapTileUrl" must be a https:// address (http:// only to this device itself), not http://',
+      ],
+      [
+        'a router address as a number',
+        { ...MAP, MapRouteUrl: 5000 },
+        '"MapRouteUrl" must be a text',
+      ],
+      ['a key that is no text', { ...MAP, MapKey: 12 }, '"MapKey" must be a text when it is given'],
+    ])('refuses %s', (_label, over, problem) => {
+      expect(problemsOf({ ...good(), ...over })).toEqual([problem]);
+    });
   });
 
   it('reports every problem of a file at once', () => {

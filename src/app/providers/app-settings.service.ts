@@ -23,6 +23,21 @@ export interface AppSettings {
   /** Password of the sync user "AppUser". */
   appUserPassword: string;
   technicalAssistanceEmail: string;
+  /**
+   * The dealer locator's map services; without them the locator shows no map,
+   * finds no places and draws no routes. Tile address template with {z}, {x},
+   * {y} (and {key}).
+   */
+  MapTileUrl?: string;
+  /** The tiles' attribution, shown on the map. */
+  MapAttribution?: string;
+  /** Place-search base (Photon or Nominatim protocol), no closing "/". */
+  MapSearchUrl?: string;
+  MapSearchProtocol?: 'photon' | 'nominatim';
+  /** Router base (OSRM route protocol), no closing "/". */
+  MapRouteUrl?: string;
+  /** Key of the map services, when they need one; sent as the query field "key". */
+  MapKey?: string;
   /** Test builds only: exposes a small read-only diagnostics hook on `window`. */
   exposeDiagnostics?: boolean;
 }
@@ -80,6 +95,7 @@ export class AppSettingsService {
     const settings = value as AppSettings;
     this.logger.addSecret(settings.appUserPassword);
     Object.values(settings.contentPasswords).forEach((p) => this.logger.addSecret(p));
+    this.logger.addSecret(settings.MapKey);
     this.value = settings;
   }
 

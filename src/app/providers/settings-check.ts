@@ -18,7 +18,16 @@ const ADDRESS_FIELDS: Readonly<Record<string, SecureScheme>> = {
   SearchServiceUrl: 'https:',
   VideoEmbedUrl: 'https:',
   VideoThumbnailUrl: 'https:',
+  MapTileUrl: 'https:',
+  MapSearchUrl: 'https:',
+  MapRouteUrl: 'https:',
 };
+
+/** The map services' settings that are given together, or not at all. */
+const MAP_FIELDS = ['MapTileUrl', 'MapSearchUrl', 'MapSearchProtocol', 'MapRouteUrl'] as const;
+/** Texts of the map services that may be left out even when the services are named. */
+const MAP_OPTIONAL_TEXTS = ['MapAttribution', 'MapKey'] as const;
+const MAP_SEARCH_PROTOCOLS: readonly unknown[] = ['photon', 'nominatim'];
 
 /** The unencrypted scheme allowed in place of each secure one, to this device only. */
 const PLAIN_SCHEME: Readonly<Record<SecureScheme, string>> = { 'https:': 'http:', 'wss:': 'ws:' };
@@ -78,9 +87,43 @@ export function settingsProblems(value: unknown): string[] {
   ) {
     problems.push('"contentPasswords" must map channel names to texts');
   }
+  problems.push(...mapProblems(record));
   const diagnostics = record['exposeDiagnostics'];
   if (diagnostics !== undefined && typeof diagnostics !== 'boolean') {
     problems.push('"exposeDiagnostics" must be true or false when it is given');
+  }
+  return problems;
+}
+
+/** The map services: all four named, or none of them; each given field of its kind. */
+function mapProblems(record: Record<string, unknown>): string[] {
+  const given = MAP_FIELDS.filter((field) => record[field] !== undefined);
+  const problems: string[] = [];
+  if (given.length > 0 && given.length < MAP_FIELDS.length) {
+    const missing = MAP_FIELDS.filter((field) => !given.includes(field));
+    problems.push(
+      `the map settings go together: ${missing.map((f) => `"${f}"`).join(', ')} missing`,
+    );
+  }
+  for (const field of given) {
+    const value = record[field];
+    if (field === 'MapSearchProtocol') {
+      if (!MAP_SEARCH_PROTOCOLS.includes(value)) {
+        problems.push('"MapSearchProtocol" must be "photon" or "nominatim"');
+      }
+    } else if (typeof value !== 'string') {
+      problems.push(`"${field}" must be a text`);
+    } else {
+      const problem = addressProblem(field, value);
+      if (problem !== null) {
+        problems.push(problem);
+      }
+    }
+  }
+  for (const field of MAP_OPTIONAL_TEXTS) {
+    if (record[field] !== undefined && typeof record[field] !== 'string') {
+      problems.push(`"${field}" must be a text when it is given`);
+    }
   }
   return problems;
 }
