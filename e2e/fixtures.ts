@@ -107,6 +107,8 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 
 /** The account the development services are seeded with. */
 export const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
+/** The US account of the development services. */
+export const JOHN = { email: 'john.miller@example.com', password: 'John2024!' };
 
 /** The kind of a favourite product in the user document. */
 export const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';

@@ -57,6 +57,9 @@ export const CODES = [
 export const ONLY_IN = {
   'OPTIONS.additionalDocuments': ['pl'],
   'LOGIN.subscribeVestro': ['en-us', 'es-us'],
+  // The German construction recommendations are offered only with the German UI language.
+  'CALCULATORS.GERMANY_COSTR_RECOMM': ['de-de'],
+  'NEWHOME.costruction': ['de-de'],
 };
 
 /** Files whose content equals another file's. */

@@ -24,7 +24,12 @@ export const APP_PAGES: readonly PageCatalogEntry[] = [
     segment: 'dealer-details-modal',
     folder: 'pages/dealer/dealer-details-modal',
   },
-  { name: 'CalculatorPage', segment: 'calculator', folder: 'pages/calculator' },
+  {
+    name: 'CalculatorPage',
+    segment: 'calculator',
+    folder: 'pages/calculator',
+    load: () => import('./pages/calculator/calculator.page'),
+  },
   {
     name: 'DealerFilterModalPage',
     segment: 'dealer-filter-modal',

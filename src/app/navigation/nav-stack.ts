@@ -6,6 +6,8 @@ export interface NavStack {
   push(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
   popToRoot(options?: StackAnimation): Promise<boolean>;
+  /** True when the stack shows a page above its root. */
+  canGoBack(): Promise<boolean>;
 }
 
 /** How a stack change is shown; Ionic's default animation unless `animated` is false. */

@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalStackHost } from './modal-stack-host.component';
 import { SearchPage } from '../pages/search/search.page';
 import type { NavStack } from './nav-stack';
-import { NavigationService, TabContainer } from './navigation.service';
+import { NavigationService } from './navigation.service';
 import type { NavParams } from './page-ref';
+import { FakeModal, FakeStack, FakeTabs } from '../testing/fake-navigation';
 
 @Component({ template: '' })
 class PageA {}
@@ -15,71 +16,6 @@ class PageA {}
 class PageB {}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-class FakeStack implements NavStack {
-  readonly pages: [Type<unknown>, NavParams | null | undefined][] = [];
-  async push(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
-    this.pages.push([component, params]);
-    return true;
-  }
-  async setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
-    this.pages.splice(0, this.pages.length, [component, params]);
-    return true;
-  }
-  async popToRoot(): Promise<boolean> {
-    this.pages.splice(1);
-    return true;
-  }
-}
-
-const ROOTS = [
-  'HomePage',
-  'HomelinePage',
-  'CalculatorPage',
-  'VideoPage',
-  'DealerPage',
-  'AdditionalDocumentsPage',
-  'VestroPage',
-  'OptionPage',
-];
-
-/** A tab shell whose stacks appear only when their tab is first selected, as in the app. */
-class FakeTabs implements TabContainer {
-  readonly stacks = new Map<number, FakeStack>();
-  constructor(
-    private readonly navigation: NavigationService,
-    private readonly stacksAppear = true,
-  ) {}
-  tabRootNames(): readonly string[] {
-    return ROOTS;
-  }
-  select(index: number): void {
-    this.navigation.tabSelected(this, index);
-    if (!this.stacks.has(index)) {
-      const stack = new FakeStack();
-      this.stacks.set(index, stack);
-      // The stack shows its root page a little later.
-      if (this.stacksAppear) {
-        setTimeout(() => this.navigation.registerTabStack(this, index, stack));
-      }
-    }
-  }
-}
-
-class FakeModal {
-  readonly created: unknown[] = [];
-  private dismiss!: (detail: { data?: unknown }) => void;
-  async create(options: unknown) {
-    this.created.push(options);
-    return {
-      present: async () => undefined,
-      onDidDismiss: () => new Promise((resolve) => (this.dismiss = resolve)),
-    };
-  }
-  close(data?: unknown): void {
-    this.dismiss({ data });
-  }
-}
 
 describe('NavigationService', () => {
   let navigation: NavigationService;
@@ -241,6 +177,38 @@ describe('NavigationService', () => {
       detach();
       await navigation.push(PageB);
       expect(tabs.stacks.get(0)!.pages).toEqual([[PageB, null]]);
+    });
+  });
+
+  describe('the first active stack', () => {
+    it('is a tab stack only inside the shell while no modal with a stack of its own is open', () => {
+      expect(navigation.activeStackIsTab()).toBe(false);
+      const tabs = showTabs();
+      expect(navigation.activeStackIsTab()).toBe(true);
+      const detach = navigation.attachModalStack(new FakeStack());
+      expect(navigation.activeStackIsTab()).toBe(false);
+      detach();
+      expect(navigation.activeStackIsTab()).toBe(true);
+      navigation.detachTabs(tabs);
+      expect(navigation.activeStackIsTab()).toBe(false);
+    });
+
+    it('tells whether it shows only its root: the selected tab\u2019s, or an open modal\u2019s', async () => {
+      const tabs = showTabs();
+      await navigation.selectTab(2);
+      const calculators = tabs.stacks.get(2)!;
+      await calculators.setRoot(PageA);
+      expect(await navigation.activeStackShowsOnlyRoot()).toBe(true);
+      await navigation.push(PageB);
+      expect(await navigation.activeStackShowsOnlyRoot()).toBe(false);
+      await navigation.selectTab(0);
+      await tabs.stacks.get(0)!.setRoot(PageA);
+      expect(await navigation.activeStackShowsOnlyRoot()).toBe(true);
+      const modalStack = new FakeStack();
+      await modalStack.setRoot(PageA);
+      await modalStack.push(PageB);
+      navigation.attachModalStack(modalStack);
+      expect(await navigation.activeStackShowsOnlyRoot()).toBe(false);
     });
   });
 });

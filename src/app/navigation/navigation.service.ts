@@ -108,6 +108,19 @@ export class NavigationService {
     return this.tabs !== null;
   }
 
+  /**
+   * True when pages open on a tab's stack: the tab shell is shown and no modal
+   * with a stack of its own is open above it.
+   */
+  activeStackIsTab(): boolean {
+    return this.tabs !== null && this.modalStacks.length === 0;
+  }
+
+  /** True when the first active stack shows only its root page. */
+  async activeStackShowsOnlyRoot(): Promise<boolean> {
+    return !(await (await this.activeStack()).canGoBack());
+  }
+
   /** The index of the selected tab, or undefined outside the tab shell. */
   selectedTabIndex(): number | undefined {
     return this.tabs ? this.selectedTab : undefined;

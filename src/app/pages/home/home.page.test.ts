@@ -10,6 +10,7 @@ import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { NetworkInfo } from '../../platform/network-info';
+import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
@@ -264,6 +265,19 @@ describe('HomePage', () => {
     content.docs = [{ ...LINES, Language: 'pt-br' }];
     const page = await open(stateFor('Brazil', 'pt-br'));
     expect(page.showCalc()).toBe(false);
+  });
+
+  it('reads the order of the calculator cards\u2019 titles each time it is shown', async () => {
+    wrapper.completedDb = true;
+    const page = await open(stateFor('Poland', 'pl'));
+    expect(page.invertCalculatorLabels()).toBe(true);
+    const store = TestBed.inject(AppLocalStorageProvider);
+    store.setItem({ defaultLanguage: { name: 'English', code: 'en' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.invertCalculatorLabels()).toBe(true);
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.invertCalculatorLabels()).toBe(false);
   });
 
   it('follows the replication stream from the first active notice on', async () => {

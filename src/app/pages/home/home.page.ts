@@ -53,6 +53,8 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { CategoryPage } from '../category/category.page';
 import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
+import { invertsCalculatorLabels } from './calculator-tools';
+import { HomeCalculatorToolsComponent } from './home-calculator-tools.component';
 
 registerSwiper();
 
@@ -72,6 +74,7 @@ export const PRODUCT_LINES_RETRY_MS = 1000;
     HeaderComponent,
     OfflineWarningComponent,
     ProgressBarComponent,
+    HomeCalculatorToolsComponent,
     IonContent,
     IonButton,
     IonCard,
@@ -112,6 +115,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly magazineLogo = signal<string | undefined>(undefined);
   readonly sections = signal<AdditionalDocumentSection[]>([]);
   readonly showCalc = signal(true);
+  /** The Polish order of the calculator cards' titles, read each time the page is shown. */
+  readonly invertCalculatorLabels = signal(false);
   readonly showAdditionalDocuments = signal(false);
 
   readonly firstDocument = computed(() => firstDocumentOf(this.sections()));
@@ -149,6 +154,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.an.trackPage('home');
+    this.readCalculatorLabels();
     if (!this.listeningToReplication) {
       this.listeningToReplication = true;
       this.subscriptions.push(
@@ -274,6 +280,15 @@ export class HomePage implements OnInit, OnDestroy {
     this.documentOrvek
       .openDocumentWithLoader(String(document.Name ?? ''), String(document.Url ?? ''))
       .catch((error) => this.logger.error('Opening the document failed', error));
+  }
+
+  private readCalculatorLabels(): void {
+    this.appLocalStorage
+      .getState()
+      .then((state) =>
+        this.invertCalculatorLabels.set(invertsCalculatorLabels(state?.defaultLanguage?.code)),
+      )
+      .catch((error) => this.logger.warn('Reading the UI language for the tools failed', error));
   }
 
   /** A market flag written false hides the tools; a written documents flag is copied. */

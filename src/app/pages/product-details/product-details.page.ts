@@ -22,10 +22,15 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import type { SwiperContainer } from 'swiper/element';
-import {
+import type {
+  CalculatorEntry,
   CalculatorPageLoader,
-  calculatorByPage,
 } from '../../components/calculators/calculator-catalog';
+import {
+  CALCULATOR_CATALOG,
+  availableByPage,
+} from '../../components/calculators/calculator-catalog-token';
+import { CalculatorOpener } from '../../components/calculators/calculator-opener';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
@@ -69,14 +74,15 @@ type SectionLoader = () => Promise<Type<unknown>>;
  * Loads the page the calculator button opens: a calculator of the catalogue,
  * or the calculator list; undefined while that page is not part of the app.
  */
-function calculatorLoader(
+function loaderOf(
   name: CalculatorPageName | null,
   pages: PageCatalog,
+  calculators: readonly CalculatorEntry[],
 ): CalculatorPageLoader | undefined {
   if (name === 'CalculatorPage') {
     return pages.isPageAvailable(name) ? () => pages.loadPage(name) : undefined;
   }
-  return name === null ? undefined : calculatorByPage(name)?.load;
+  return name === null ? undefined : availableByPage(calculators, name)?.load;
 }
 
 /** The section pages that are part of the app, by section key. */
@@ -150,6 +156,8 @@ export class ProductDetailsPage implements OnInit {
   private readonly cbUser = inject(CouchbaseUserProvider);
   private readonly navigation = inject(NavigationService);
   private readonly pages = inject(PAGE_CATALOG);
+  private readonly calculators = inject(CALCULATOR_CATALOG);
+  private readonly calculatorOpener = inject(CalculatorOpener);
   private readonly an = inject(AnalyticsProvider);
   private readonly safeUrl = inject(SafeResourceUrlPipe);
   private readonly appSettings = inject(AppSettingsService);
@@ -258,7 +266,11 @@ export class ProductDetailsPage implements OnInit {
   /** Chooses the calculator of the product; the button shows only for one that is available. */
   displayCalculatorBtn(): boolean {
     this.calculatorPage = calculatorFor(this.product());
-    return calculatorLoader(this.calculatorPage, this.pages) !== undefined;
+    return this.calculatorLoader() !== undefined;
+  }
+
+  private calculatorLoader(): CalculatorPageLoader | undefined {
+    return loaderOf(this.calculatorPage, this.pages, this.calculators);
   }
 
   checkOption(key: string): boolean {
@@ -316,22 +328,20 @@ export class ProductDetailsPage implements OnInit {
     }
   }
 
+  /**
+   * Opens the product's calculator: from a tab, on the calculators tab above
+   * whatever it shows; from a modal with a stack of its own (the search), on
+   * that stack, so it opens in front of the user rather than behind the modal.
+   */
   async goToCalculator(): Promise<void> {
-    const load = calculatorLoader(this.calculatorPage, this.pages);
+    const load = this.calculatorLoader();
     if (!load) {
       return;
     }
     try {
-      const page = await load();
-      if (this.navigation.hasTabs()) {
-        try {
-          await this.navigation.selectTab(this.navigation.findTabIndex('CalculatorPage'));
-        } catch (error) {
-          this.logger.error('Selecting the calculators tab failed', error);
-          return;
-        }
-      }
-      await this.navigation.push(page);
+      await (this.navigation.activeStackIsTab()
+        ? this.calculatorOpener.openInCalculatorsTab(load)
+        : this.calculatorOpener.openHere(load));
     } catch (error) {
       this.logger.error('Opening the calculator failed', error);
     }
