@@ -45,8 +45,8 @@ function listPaths(lines) {
 }
 
 describe('sample content', () => {
-  test('the seed holds Italy in English and Italian and Poland in Polish', () => {
-    expect(groups).toEqual(['Italy/en', 'Italy/it', 'Poland/pl']);
+  test('the seed holds Germany in German, Italy in English and Italian and Poland in Polish', () => {
+    expect(groups).toEqual(['Germany/de-de', 'Italy/en', 'Italy/it', 'Poland/pl']);
   });
 
   test.each(groups)(
@@ -77,5 +77,53 @@ describe('sample content', () => {
         .map((d) => d.OriginalId)
         .sort();
     expect(originals('Italy/it')).toEqual(originals('Italy/en'));
+  });
+});
+
+describe('sample content of the grout and sealant calculators', () => {
+  /** @param {string} group */
+  const calculatorProducts = (group) => {
+    const products = ofGroup(group).filter((d) => d.Type === 'Products');
+    return {
+      grouts: products.filter((p) => p.GroutCalculatorData?.Available === true),
+      sealants: products.filter((p) => p.SealantCalculatorData?.Available === true),
+    };
+  };
+  /** @param {any} pack */
+  const unit = (pack) => pack.SizeUnit;
+
+  test.each(['Italy/en', 'Italy/it', 'Germany/de-de'])(
+    '%s: grouts with their factor, joint widths and packs; sealants with packs in ml and in kg',
+    (group) => {
+      const { grouts, sealants } = calculatorProducts(group);
+      const withFactor = grouts.filter((p) => typeof p.GroutCalculatorData.KCostant === 'number');
+      expect(withFactor.length).toBeGreaterThan(0);
+      for (const grout of withFactor) {
+        expect(grout.GroutCalculatorData.KCostant, grout.Id).toBeGreaterThan(0);
+        expect(grout.GroutCalculatorData.JointMinWidth, grout.Id).toBeLessThan(
+          grout.GroutCalculatorData.JointMaxWidth,
+        );
+        expect(grout.ContentPacks.length, grout.Id).toBeGreaterThan(0);
+      }
+      // One grout sold in two packs (the summary's pack line).
+      expect(grouts.some((p) => p.ContentPacks.length === 2)).toBe(true);
+      const units = sealants.flatMap((p) => p.ContentPacks.map(unit));
+      expect(units).toContain('ml');
+      expect(units).toContain('KG');
+      for (const pack of sealants.flatMap((p) => p.ContentPacks)) {
+        expect(Number(pack.Size)).toBeGreaterThan(0);
+        expect(Number(pack.SpecificWeight)).toBeGreaterThan(0);
+        expect(typeof pack.Description).toBe('string');
+      }
+    },
+  );
+
+  test('Italy has a grout offered by the calculator without its factor, in both languages', () => {
+    for (const group of ['Italy/en', 'Italy/it']) {
+      const { grouts } = calculatorProducts(group);
+      expect(
+        grouts.filter((p) => p.GroutCalculatorData.KCostant === undefined).map((p) => p.OriginalId),
+      ).toEqual(['fugaline-color']);
+    }
   });
 });

@@ -14,7 +14,7 @@ export const DEFAULT_SETTINGS_PATH = join(
 
 /** Written when the app has no settings file yet. */
 export const INITIAL_SETTINGS_TEXT =
-  '{"CBUrl":"ws://127.0.0.1:4984/","ApiUrl":"http://127.0.0.1:8102","SearchServiceUrl":"http://127.0.0.1:8103","VideoEmbedUrl":"http://127.0.0.1:8104","VideoThumbnailUrl":"http://127.0.0.1:8104","contentPasswords":{"Italy":"dev-italy-pass","Poland":"dev-poland-pass"},"appUserPassword":"devAppUser","technicalAssistanceEmail":"assistance@orvek.example"}\n';
+  '{"CBUrl":"ws://127.0.0.1:4984/","ApiUrl":"http://127.0.0.1:8102","SearchServiceUrl":"http://127.0.0.1:8103","VideoEmbedUrl":"http://127.0.0.1:8104","VideoThumbnailUrl":"http://127.0.0.1:8104","contentPasswords":{"Italy":"dev-italy-pass","Poland":"dev-poland-pass","Germany":"dev-germany-pass"},"appUserPassword":"devAppUser","technicalAssistanceEmail":"assistance@orvek.example"}\n';
 
 /**
  * Reads the sync credentials from the settings file, creating the file first when it is missing.

@@ -14,7 +14,11 @@ describe('sync credentials from the app settings', () => {
   test('a missing settings file is created with the initial settings', () => {
     const path = join(dir, 'assets', 'settings.json');
     expect(loadSyncCredentials(path)).toEqual({
-      contentPasswords: { Italy: 'dev-italy-pass', Poland: 'dev-poland-pass' },
+      contentPasswords: {
+        Italy: 'dev-italy-pass',
+        Poland: 'dev-poland-pass',
+        Germany: 'dev-germany-pass',
+      },
       appUserPassword: 'devAppUser',
     });
     expect(JSON.parse(readFileSync(path, 'utf8'))).toEqual({
@@ -23,7 +27,11 @@ describe('sync credentials from the app settings', () => {
       SearchServiceUrl: 'http://127.0.0.1:8103',
       VideoEmbedUrl: 'http://127.0.0.1:8104',
       VideoThumbnailUrl: 'http://127.0.0.1:8104',
-      contentPasswords: { Italy: 'dev-italy-pass', Poland: 'dev-poland-pass' },
+      contentPasswords: {
+        Italy: 'dev-italy-pass',
+        Poland: 'dev-poland-pass',
+        Germany: 'dev-germany-pass',
+      },
       appUserPassword: 'devAppUser',
       technicalAssistanceEmail: 'assistance@orvek.example',
     });

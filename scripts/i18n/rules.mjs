@@ -60,6 +60,7 @@ export const ONLY_IN = {
   // The German construction recommendations are offered only with the German UI language.
   'CALCULATORS.GERMANY_COSTR_RECOMM': ['de-de'],
   'NEWHOME.costruction': ['de-de'],
+  'CALCULATORS.GENERAL.CANCEL': ['bg'],
 };
 
 /** Files whose content equals another file's. */

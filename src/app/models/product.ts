@@ -194,20 +194,6 @@ export function productsByLiveIdQuery(
   );
 }
 
-/** Products offered by the grout or the sealant calculator, in the UI language. */
-export function calculatorProductsQuery(
-  calculator: 'grout' | 'sealant',
-  languageCode: string,
-): DbQuery {
-  const field =
-    calculator === 'grout' ? 'GroutCalculatorData.Available' : 'SealantCalculatorData.Available';
-  return dbQuery(
-    equalTo('Type', PRODUCT_TYPE),
-    equalTo(field, true),
-    like('Language', likeText(languageCode)),
-  );
-}
-
 /** One product of the UI language by its `OriginalId` (run with limit 1). */
 export function productByOriginalIdQuery(languageCode: string, originalId: string): DbQuery {
   return dbQuery(

@@ -8,6 +8,8 @@ export interface NavStack {
   popToRoot(options?: StackAnimation): Promise<boolean>;
   /** True when the stack shows a page above its root. */
   canGoBack(): Promise<boolean>;
+  /** Removes the page on top, back to the one beneath it. */
+  pop(): Promise<boolean>;
 }
 
 /** How a stack change is shown; Ionic's default animation unless `animated` is false. */

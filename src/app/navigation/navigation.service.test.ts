@@ -117,6 +117,19 @@ describe('NavigationService', () => {
       expect(tabs.stacks.get(0)!.pages).toEqual([[PageA, null]]);
     });
 
+    it('leaves the page shown on the selected tab, the other tabs untouched', async () => {
+      const tabs = showTabs();
+      await navigation.selectTab(2);
+      await navigation.push(PageA);
+      await navigation.push(PageB);
+      await navigation.selectTab(1);
+      await navigation.push(PageB);
+      await navigation.selectTab(2);
+      await navigation.pop();
+      expect(tabs.stacks.get(2)!.pages).toEqual([[PageA, null]]);
+      expect(tabs.stacks.get(1)!.pages).toEqual([[PageB, null]]);
+    });
+
     it('goes back to the top-level stack when the shell goes away, failing pending waits', async () => {
       const tabs = showTabs(false);
       const waiting = navigation.push(PageA);
@@ -174,6 +187,8 @@ describe('NavigationService', () => {
       const detach = options.componentProps.attach(modalStack);
       await navigation.push(PageA, { colorLine: '' });
       expect(modalStack.pages).toEqual([[PageA, { colorLine: '' }]]);
+      await navigation.pop();
+      expect(modalStack.pages).toEqual([]);
       detach();
       await navigation.push(PageB);
       expect(tabs.stacks.get(0)!.pages).toEqual([[PageB, null]]);

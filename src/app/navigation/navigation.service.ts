@@ -167,6 +167,15 @@ export class NavigationService {
   }
 
   /**
+   * Leaves the page shown on the first active stack (the page calling this),
+   * back to the page beneath it.
+   */
+  async pop(): Promise<void> {
+    const stack = await this.activeStack();
+    await stack.pop();
+  }
+
+  /**
    * Shows a page, by registry name or by class, as a modal with these parameters.
    * Resolves with the data the modal hands back when it is dismissed.
    */

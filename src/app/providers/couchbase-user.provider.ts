@@ -273,6 +273,10 @@ export class CouchbaseUserProvider {
     );
   }
 
+  /**
+   * Appends a saved calculation (its record's text and kind); answers whether
+   * it was written, false at once while nobody is logged in.
+   */
   addCalcProject(value: string, kind: string): Promise<boolean> {
     return this.documents.changeItems((items) => [
       ...items,

@@ -86,6 +86,7 @@ describe('texts in a language other than English', () => {
     ['it', 'FORM.confirmBtn', 'Conferma'],
     ['it-ch', 'FORM.confirmBtn', 'Conferma'],
     ['pl', 'OPTIONS.additionalDocuments', 'Systemy'],
+    ['bg', 'CALCULATORS.GENERAL.CANCEL', 'Отказ'],
   ])('%s.json gives %s as "%s"', (code, key, text) => {
     expect(textAt(load(code), key)).toBe(text);
   });
@@ -94,6 +95,8 @@ describe('texts in a language other than English', () => {
 describe('the Italian files', () => {
   /** English texts that Italian writes the same way: names, loanwords, acronyms. */
   const SAME_IN_ITALIAN = ['Orvek', 'Vestro Orvek', 'Video', 'Home', 'Menu', 'Password', 'Note'];
+  /** Formulas of the sealant joint table ("b = a/2[mm]"). */
+  const FORMULA = /^b = /;
   const ACRONYM = /^[A-Z.]+$/;
 
   it.each(['it', 'it-ch'])(
@@ -111,7 +114,8 @@ describe('the Italian files', () => {
           text === source &&
           source !== '' &&
           !SAME_IN_ITALIAN.includes(source) &&
-          !ACRONYM.test(source)
+          !ACRONYM.test(source) &&
+          !FORMULA.test(source)
         ) {
           untranslated.push(key);
         }

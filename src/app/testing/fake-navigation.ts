@@ -23,6 +23,9 @@ export class FakeStack implements NavStack {
   async canGoBack(): Promise<boolean> {
     return this.pages.length > 1;
   }
+  async pop(): Promise<boolean> {
+    return this.pages.pop() !== undefined;
+  }
 }
 
 /** The root page names of the app's tabs at their fixed indices. */

@@ -52,6 +52,7 @@ const ROWS: Row[] = [
     'orvek-calculator-fughe',
     outsideUsRange,
     'CalcolatoriGrout',
+    () => import('./fughe/calculator-fughe.page').then((m) => m.CalculatorFughePage),
   ],
   [
     'CalculatorSigillantiDetailPage',
@@ -59,6 +60,10 @@ const ROWS: Row[] = [
     'orvek-calculator-leed',
     outsideUsRange,
     'CalcolatoriSealants',
+    () =>
+      import('./sigillanti/calculator-sigillanti-detail.page').then(
+        (m) => m.CalculatorSigillantiDetailPage,
+      ),
   ],
   [
     'CalculatorCeramichePage',

@@ -1,14 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ModalCloseBarComponent } from '../modal-close-bar/modal-close-bar.component';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -36,40 +29,16 @@ export function helpTexts(calc: boolean | undefined | null): HelpPanelTexts {
 /** The help of the favourite products list, or with `calc` of the saved calculations. */
 @Component({
   selector: 'favorite-helper',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    HelpPanelComponent,
-  ],
+  imports: [ModalCloseBarComponent, IonContent, TranslatePipe, HelpPanelComponent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="favorite-helper-close" (click)="dismiss()">
-            <ion-icon slot="start" name="orvek-chiudi"></ion-icon>
-            {{ 'FORM.close' | translate }}
-          </ion-button>
-        </ion-buttons>
-        <ion-title>
-          <ion-icon class="favorite-helper-logo" name="orvek-logo" color="primary"></ion-icon>
-        </ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <modal-close-bar
+      buttonClass="favorite-helper-close"
+      [closeText]="'FORM.close' | translate"
+      (closed)="dismiss()"
+    />
     <ion-content>
       <help-panel [texts]="texts()"></help-panel>
     </ion-content>
-  `,
-  styles: `
-    .favorite-helper-logo {
-      width: 120px;
-      height: 28px;
-    }
   `,
 })
 export class FavoriteHelperComponent {

@@ -1,13 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Product, ProductDocument } from '../../../../models/product';
 import { DateFormatPipe } from '../../../../pipes/date-format.pipe';
@@ -15,6 +7,7 @@ import { DocumentProvider } from '../../../../providers/document.provider';
 import { LoggerService } from '../../../../providers/logger.service';
 import { NavigationService } from '../../../../navigation/navigation.service';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
+import { ModalCloseBarComponent } from '../../../../components/modal-close-bar/modal-close-bar.component';
 import { OfflineWarningComponent } from '../../../../components/offline-warning/offline-warning.component';
 import { PageTitleComponent } from '../../../../components/page-title/page-title.component';
 import { ContentConnection } from '../../../content/content-connection';
@@ -29,12 +22,8 @@ import { sortDeclarations } from './declarations';
 @Component({
   selector: 'performance-declaration',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalCloseBarComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     TranslatePipe,
     DateFormatPipe,
