@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { startTestServices } from '../testing/services.mjs';
+import { loadContent } from '../content/index.mjs';
 import { AREAS } from './areas.mjs';
+import { PRODUCTS } from './products.mjs';
 import { NOTES, UNSAFE_HTML } from './results.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestServices>>} */
@@ -243,5 +245,20 @@ describe('the failure switch', () => {
     expect(res.status).toBe(415);
     const unknown = await services.webApiAdmin('PUT', '/admin/germany/mode', { mode: 'slow' });
     expect(unknown.status).toBe(400);
+  });
+});
+
+describe('the recommended products', () => {
+  test('are products of the German channel, by name and picture', () => {
+    const german = loadContent(undefined, { mediaUrl: '{{MEDIA}}' }).filter(
+      (doc) => doc.channels[0] === 'Germany' && doc.Type === 'Products',
+    );
+    for (const [slug, product] of Object.entries(PRODUCTS)) {
+      const found = german.find((doc) => doc.OriginalId === slug);
+      expect(found, slug).toMatchObject({
+        Name: product.Name,
+        Images: [`{{MEDIA}}/products/${slug}.svg`],
+      });
+    }
   });
 });
