@@ -36,6 +36,22 @@ module.exports = {
       to: { path: '^src/app/(?:pages|components)/' },
     },
     {
+      name: 'ionic-glue-stands-alone',
+      severity: 'error',
+      comment: 'The Angular side of Ionic (src/app/ionic) imports nothing of the app itself.',
+      from: { path: '^src/app/ionic/' },
+      to: { path: '^src/', pathNot: '^src/app/ionic/' },
+    },
+    {
+      name: 'ionic-elements-from-src-app-ionic',
+      severity: 'warn',
+      comment:
+        "Pages bring in Ionic's elements from src/app/ionic (see the README there): Ionic's " +
+        'Angular packages put every element, the router and the forms package in their chunk.',
+      from: { path: '^src/' },
+      to: { path: '(?:^|/)node_modules/@ionic/angular/' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment:

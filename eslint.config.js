@@ -35,6 +35,16 @@ export default tseslint.config(
     },
   },
   {
+    // The Angular wrappers of Ionic's elements forward their inputs to the element's own
+    // properties (ionicElement) and take the element's typing by merging its interface.
+    files: ['src/app/ionic/ion-*.ts'],
+    rules: {
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     files: ['src/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

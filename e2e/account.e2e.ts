@@ -129,7 +129,7 @@ test.describe('favourite products', () => {
     await expect(helper.locator('.help-image-title')).toHaveText(
       'To remove one product from the favorites,',
     );
-    await helper.locator('.favorite-helper-close').click();
+    await helper.locator('.modal-close').click();
     await expect(helper).toHaveCount(0);
     await expect(names).toHaveCount(2);
 

@@ -180,4 +180,75 @@ test.describe('home screen', () => {
     await expect(home(app).locator('offline-warning')).toHaveCount(0);
     await expect(home(app).locator('progress-bar')).toHaveCount(1);
   });
+
+  for (const [language, fetched] of [
+    ['it', ['It']],
+    ['en', []],
+  ] as const) {
+    test(`a returning user in "${language}" fetches the hyphenation patterns of that language only: ${fetched.join(', ') || 'none'}`, async ({
+      page,
+    }) => {
+      const patterns = new Set<string>();
+      const app = await openAsReturningUser(page, 'Italy', language, {
+        state: { connection: 'internet' },
+        beforeStart: (opened) =>
+          opened.on('response', async (response) => {
+            if (response.url().endsWith('.js')) {
+              for (const [, name] of (await response.text()).matchAll(
+                /hyphenationPatterns([A-Z][a-z]+)/g,
+              )) {
+                patterns.add(name);
+              }
+            }
+          }),
+      });
+      const lines = home(app).locator('.product-line-card');
+      await expect(lines).toHaveCount(5, { timeout: 20_000 });
+      if (fetched.length > 0) {
+        // The titles show plain first and take the soft hyphens once the patterns are there.
+        await expect(lines.nth(1)).toHaveText(/^Im\u00adper\u00admea/);
+      } else {
+        expect((await lines.allTextContents()).join()).not.toContain('\u00ad');
+      }
+      expect([...patterns]).toEqual(fetched);
+    });
+  }
+
+  test('the product-line slider shows its progress bar, styled', async ({ page }) => {
+    const app = await openHome(page, 'Italy', 'en');
+    await expect(home(app).locator('.product-line-card').first()).toBeVisible({ timeout: 20_000 });
+    const fill = () =>
+      app.evaluate(() => {
+        const slider = document.querySelector('page-home swiper-container.product-line-slider');
+        const bar = slider?.shadowRoot?.querySelector('.swiper-pagination-progressbar-fill');
+        if (!bar) {
+          return null;
+        }
+        const box = bar.getBoundingClientRect();
+        return {
+          width: box.width,
+          height: box.height,
+          color: getComputedStyle(bar).backgroundColor,
+        };
+      });
+    await expect.poll(fill).not.toBeNull();
+    const shown = (await fill())!;
+    expect(shown.width).toBeGreaterThan(0);
+    expect(shown.height).toBeGreaterThan(0);
+    expect(shown.color).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
+  test('a product line on home opens its categories in the home tab', async ({ page }) => {
+    const app = await openHome(page, 'Italy', 'it');
+    const card = home(app).locator('.product-line-card').first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.click();
+    const category = app.locator('page-tabs ion-tab:not(.tab-hidden) page-category');
+    await expect(category.locator('page-title')).toHaveText('Posa di ceramica');
+    await expect(category.locator('orvek-category')).toHaveText([
+      'Adesivi per piastrelle',
+      'Sigillanti',
+      'Stucchi',
+    ]);
+  });
 });

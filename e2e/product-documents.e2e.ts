@@ -263,7 +263,7 @@ test.describe('product documents', () => {
       'Dichiarazione di prestazione nazionale',
     );
     await expect(modal.locator('.declaration')).toHaveCount(0);
-    await modal.locator('.declarations-close').click();
+    await modal.locator('.modal-close').click();
     await expect(app.locator('ion-modal')).toHaveCount(0);
 
     await choose(app, language, 'Français');
@@ -299,7 +299,7 @@ test.describe('product documents', () => {
     await dops.locator('ion-button').click();
 
     const modal = app.locator('ion-modal performance-declaration');
-    await expect(modal.locator('.declarations-close')).toHaveText('Close');
+    await expect(modal.locator('.modal-close')).toHaveText('Close');
     await expect(modal.locator('page-title')).toHaveText(PRODUCT);
     await expect(modal.locator('h2.section-subheading')).toHaveText('Dichiarazione di prestazione');
     // Every Italian declaration, whatever its nationality: the unreadable date first, then
@@ -323,7 +323,7 @@ test.describe('product documents', () => {
       await openedAddress(app, () => modal.locator('.declaration ion-button').nth(1).click()),
     ).toBe(`${DOCS}/it/ultrabond-gel-dop-02.pdf`);
 
-    await modal.locator('.declarations-close').click();
+    await modal.locator('.modal-close').click();
     await expect(app.locator('ion-modal')).toHaveCount(0);
     await expect(section).toBeVisible();
   });

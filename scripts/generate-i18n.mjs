@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { duplicateKeys } from './i18n/duplicate-keys.mjs';
 import { CODES, ONLY_IN, SAME_AS } from './i18n/rules.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -11,7 +12,13 @@ const I18N = join(ROOT, 'src', 'assets', 'i18n');
 const OVERRIDES = join(import.meta.dirname, 'i18n', 'overrides');
 
 function readJson(path) {
-  return JSON.parse(readFileSync(path, 'utf8'));
+  const text = readFileSync(path, 'utf8');
+  const value = JSON.parse(text);
+  const twice = duplicateKeys(text);
+  if (twice.length > 0) {
+    throw new Error(`${path}: keys given twice (the first would be lost): ${twice.join(', ')}`);
+  }
+  return value;
 }
 
 function isRecord(value) {

@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   arrowBack,
   arrowForward,
@@ -28,6 +27,13 @@ import {
   videocam,
 } from 'ionicons/icons';
 
+/**
+ * The icons of the app by the names the templates use, in one group per
+ * screen or component. Each registers its own group with `addIcons` (from
+ * src/app/ionic/add-icons.ts), so a screen's chunk holds the pictures it
+ * shows and no others.
+ */
+
 /** The Orvek wordmark, drawn in the current colour. */
 const ORVEK_LOGO =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 28">' +
@@ -36,37 +42,51 @@ const ORVEK_LOGO =
   '<text x="29" y="23" font-family="Arial, Helvetica, sans-serif" font-size="22" ' +
   'font-weight="700" letter-spacing="2">ORVEK</text></svg>';
 
-/** Icons are bundled and registered by name, so none is fetched at run time. */
-export function registerAppIcons(): void {
-  addIcons({
-    'arrow-dropdown': caretDown,
-    'orvek-back-button': chevronBack,
-    'arrow-back': arrowBack,
-    'arrow-forward': arrowForward,
-    'orvek-heart-outline': heartOutline,
-    'orvek-cuore': heart,
-    'orvek-warning-offline': cloudOfflineOutline,
-    'orvek-offline': cloudOffline,
-    'orvek-logo': ORVEK_LOGO,
-    'orvek-home': home,
-    'orvek-hproducts': grid,
-    'orvek-calculator': calculator,
-    'orvek-videocam-new': videocam,
-    'orvek-dealer': location,
-    'orvek-vestro': newspaper,
-    'orvek-more-menu': menu,
-    'my-orvek-on': personCircleOutline,
-    'orvek-search': search,
-    'orvek-checked-list': checkmarkCircleOutline,
-    'orvek-show-pswd': eyeOutline,
-    close,
-    'orvek-cog': cog,
-    'orvek-information-circle': informationCircle,
-    'orvek-language': language,
-    'orvek-location': location,
-    'orvek-information': informationCircleOutline,
-    'ios-close-circle-outline': closeCircleOutline,
-    'orvek-chiudi': close,
-    'orvek-pdf': documentTextOutline,
-  });
-}
+/** The sections of the app, as the tab bar, the menu and the tutorial name them. */
+const SECTIONS = {
+  'orvek-home': home,
+  'orvek-hproducts': grid,
+  'orvek-calculator': calculator,
+  'orvek-videocam-new': videocam,
+  'orvek-dealer': location,
+  'orvek-vestro': newspaper,
+};
+
+export const HEADER_ICONS = {
+  // Ionic's back buttons take this name from the app's configuration.
+  'orvek-back-button': chevronBack,
+  'orvek-logo': ORVEK_LOGO,
+  'my-orvek-on': personCircleOutline,
+  'orvek-search': search,
+};
+export const TAB_ICONS = { ...SECTIONS, 'orvek-more-menu': menu };
+export const MENU_ICONS = {
+  ...SECTIONS,
+  'orvek-cog': cog,
+  'orvek-information-circle': informationCircle,
+};
+export const TUTORIAL_ICONS = { ...SECTIONS, 'orvek-logo': ORVEK_LOGO };
+/** A modal's title bar: the wordmark and the close button. */
+export const MODAL_BAR_ICONS = { 'orvek-logo': ORVEK_LOGO, 'orvek-chiudi': close, close };
+export const LOGIN_ICONS = {
+  ...MODAL_BAR_ICONS,
+  'orvek-checked-list': checkmarkCircleOutline,
+  'orvek-show-pswd': eyeOutline,
+};
+export const OFFLINE_ICONS = { 'orvek-offline': cloudOffline };
+export const OFFLINE_WARNING_ICONS = { 'orvek-warning-offline': cloudOfflineOutline };
+export const APP_OPTION_ICONS = { 'orvek-language': language, 'orvek-location': location };
+export const FAVORITES_ICONS = {
+  'orvek-information': informationCircleOutline,
+  'ios-close-circle-outline': closeCircleOutline,
+};
+export const PRODUCT_DETAIL_ICONS = {
+  'orvek-heart-outline': heartOutline,
+  'orvek-cuore': heart,
+  'orvek-calculator': calculator,
+  'arrow-back': arrowBack,
+  'arrow-forward': arrowForward,
+};
+export const DOCUMENT_ICONS = { 'orvek-pdf': documentTextOutline };
+export const VIDEO_LIST_ICONS = { 'arrow-dropdown': caretDown };
+export const CALCULATOR_TITLE_ICONS = { 'orvek-information': informationCircleOutline };

@@ -14,14 +14,37 @@ import { NetworkInfo } from './platform/network-info';
 import { CouchbaseWrapper } from './providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
 import { NavigationService } from './navigation/navigation.service';
+import { PAGE_CATALOG, PageCatalog } from './navigation/page-catalog';
+import { LoggerService } from './providers/logger.service';
 import { AppLocalStorageProvider, STATE_READ_TRIES } from './providers/app-local-storage.provider';
+
+/** Records what the start-up does, in order: page loads and root changes. */
+class StartRecord {
+  readonly events: string[] = [];
+  failLoads: Error | null = null;
+}
 
 class FakeNavigation {
   roots: string[] = [];
+  constructor(private readonly record: StartRecord) {}
   attachRoot(): void {}
   async setRoot(page: string): Promise<void> {
+    this.record.events.push(`root ${page}`);
     this.roots.push(page);
   }
+}
+
+/** A page catalog whose pages load at once, each load recorded. */
+function fakeCatalog(record: StartRecord): Pick<PageCatalog, 'loadPage'> {
+  return {
+    loadPage: async (name) => {
+      record.events.push(`load ${name}`);
+      if (record.failLoads) {
+        throw record.failLoads;
+      }
+      return class {};
+    },
+  };
 }
 
 describe('AppRootComponent start-up', () => {
@@ -29,6 +52,8 @@ describe('AppRootComponent start-up', () => {
   let device: FakeDeviceServices;
   let navigation: FakeNavigation;
   let opened: string[];
+  let record: StartRecord;
+  let logLines: string[];
 
   const italy = () =>
     new LocalGeneratorProvider().localGenerator().find((c) => c.name === 'Italy')!;
@@ -37,8 +62,12 @@ describe('AppRootComponent start-up', () => {
     vi.useFakeTimers();
     storage = new FakeKeyValueStorage();
     device = new FakeDeviceServices();
-    navigation = new FakeNavigation();
+    record = new StartRecord();
+    navigation = new FakeNavigation(record);
     opened = [];
+    logLines = [];
+    const logger = new LoggerService();
+    logger.setSink((level, line) => logLines.push(`${level} ${line}`));
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({
@@ -49,6 +78,8 @@ describe('AppRootComponent start-up', () => {
         { provide: NetworkInfo, useValue: new FakeNetworkInfo() },
         { provide: FrameworkConfig, useValue: new FakeFrameworkConfig() },
         { provide: NavigationService, useValue: navigation },
+        { provide: PAGE_CATALOG, useValue: fakeCatalog(record) },
+        { provide: LoggerService, useValue: logger },
         {
           provide: CouchbaseWrapper,
           useValue: {
@@ -178,5 +209,55 @@ describe('AppRootComponent start-up', () => {
     expect(document.body.classList.contains('keyboard-is-open')).toBe(true);
     device.hideKeyboard();
     expect(document.body.classList.contains('keyboard-is-open')).toBe(false);
+  });
+
+  describe('fetches the first screen while the start-up goes on', () => {
+    const stored = (over: Partial<AppState>) => ({
+      ...defaultAppState(),
+      showWelcome: false,
+      localeGenerator: true,
+      selectedCountry: italy(),
+      ...over,
+    });
+
+    it.each<[string, AppState | null, number, string[]]>([
+      ['a first start, during its wait', null, 1000, ['load WelcomePage']],
+      ['a returning user', stored({}), 0, ['load TabsPage', 'load HomePage']],
+      [
+        'a returning user whose market list is rebuilt, during the wait',
+        stored({ localeGenerator: false }),
+        1000,
+        ['load TabsPage', 'load HomePage'],
+      ],
+      [
+        'a stored market with the welcome screen still due',
+        stored({ showWelcome: true }),
+        1000,
+        ['load WelcomePage'],
+      ],
+    ])('%s', async (_case, state, wait, loads) => {
+      if (state) {
+        storage.seed('stateV2', state);
+      }
+      const root = start();
+      await vi.advanceTimersByTimeAsync(0);
+      // Fetched at once, before the wait (if any) is over and the root page is set.
+      expect(record.events.slice(0, loads.length)).toEqual(loads);
+      await vi.advanceTimersByTimeAsync(wait);
+      await root.started;
+      expect(record.events).toEqual([...loads, `root ${root.rootPage}`]);
+      expect(root.rootPage).toBe(loads.includes('load WelcomePage') ? 'WelcomePage' : 'TabsPage');
+    });
+
+    it('a fetch that fails is logged and the start goes on', async () => {
+      record.failLoads = new Error('offline');
+      const root = start();
+      await vi.advanceTimersByTimeAsync(1000);
+      await root.started;
+      expect(root.rootPage).toBe('WelcomePage');
+      expect(logLines).toContain(
+        'warn Fetching the first screen ahead failed WelcomePage Error: offline',
+      );
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { RootIonApp, RootIonNav } from './navigation/root-nav.component';
+import { IonApp } from './ionic/ion-app';
+import { IonNav } from './ionic/ion-nav';
 import type { AppState } from './models/app-state';
 import { DeviceServices } from './platform/device-services';
 import { FrameworkConfig } from './platform/framework-config';
@@ -11,6 +12,8 @@ import { CouchbaseWrapper } from './providers/couchbase-wrapper';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
 import { LoggerService } from './providers/logger.service';
 import { NavigationService } from './navigation/navigation.service';
+import { PAGE_CATALOG } from './navigation/page-catalog';
+import type { PageName } from './navigation/page-ref';
 import { OrvekTranslationProvider } from './providers/orvek-translation.provider';
 
 export const COUNTRIES_SETTLE_MS = 1000;
@@ -20,10 +23,17 @@ function needsWelcomeData(state: AppState | null): boolean {
   return !state || !state.selectedCountry || !state.selectedCountry.sitefinityChannel;
 }
 
+/** The pages of the first screen a start with this stored state is expected to show. */
+export function firstScreenPages(state: AppState | null): PageName[] {
+  return needsWelcomeData(state) || state?.showWelcome === true
+    ? ['WelcomePage']
+    : ['TabsPage', 'HomePage'];
+}
+
 /** The app's root: runs the start-up and owns the one top-level navigation stack. */
 @Component({
   selector: 'app-root',
-  imports: [RootIonApp, RootIonNav],
+  imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -35,9 +45,10 @@ export class AppRootComponent implements AfterViewInit {
   private readonly localGeneratorProvider = inject(LocalGeneratorProvider);
   private readonly appNetwork = inject(AppNetworkProvider);
   private readonly navigation = inject(NavigationService);
+  private readonly pages = inject(PAGE_CATALOG);
   private readonly logger = inject(LoggerService);
 
-  @ViewChild('rootNav', { static: true }) rootNav!: RootIonNav;
+  @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
 
   /** Name of the root page of the top-level stack; unset until the start-up chooses it. */
   rootPage: string | undefined;
@@ -88,11 +99,24 @@ export class AppRootComponent implements AfterViewInit {
       this.logger.error('Reading the app state at start failed', error);
       state = null;
     }
+    this.fetchFirstScreen(state);
     if (needsWelcomeData(state) || !state?.localeGenerator) {
       this.appLocalStorage.setItem({ countries: this.localGeneratorProvider.localGenerator() });
       await new Promise((resolve) => setTimeout(resolve, COUNTRIES_SETTLE_MS));
     }
     await this.initializeAppState();
+  }
+
+  /**
+   * Starts fetching the code of the first screen while the start-up goes on
+   * (and waits), so that the screen can be shown as soon as it is chosen.
+   */
+  private fetchFirstScreen(state: AppState | null): void {
+    for (const name of firstScreenPages(state)) {
+      this.pages
+        .loadPage(name)
+        .catch((error) => this.logger.warn('Fetching the first screen ahead failed', name, error));
+    }
   }
 
   async initializeAppState(): Promise<void> {

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { registerAppIcons } from './app-icons';
 import { APP_PAGES } from './app.pages';
 import { providePageCatalog } from './navigation/page-catalog';
 import { provideIonic } from './navigation/provide-ionic';
@@ -23,7 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonic({ useSetInputAPI: true }),
+    provideIonic(),
     providePageCatalog(APP_PAGES),
     provideHttpClient(),
     provideTranslateService({
@@ -33,7 +32,6 @@ export const appConfig: ApplicationConfig = {
     provideLoginEndedNotice(),
     // The settings file is read before any service uses it.
     provideAppInitializer(() => inject(AppSettingsService).load()),
-    provideAppInitializer(() => registerAppIcons()),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,

@@ -1,19 +1,18 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { AngularDelegate } from '../ionic/angular-delegate';
+import { OverlayController } from '../ionic/overlay-controller';
 
 /** Ionic's modal controller, rendering Angular components into modals. */
 @Injectable()
-export class AppModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class AppModalController extends OverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
-    defineCustomElement();
+    super(modalController, () => import('@ionic/core/components/ion-modal.js'));
   }
 
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {

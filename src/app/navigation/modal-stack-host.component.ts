@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, Input, OnDestroy, Type, ViewChild } from '@angular/core';
 import type { NavStack } from './nav-stack';
 import type { NavParams } from './page-ref';
-import { RootIonNav } from './root-nav.component';
+import { IonNav } from '../ionic/ion-nav';
 
 /**
  * The content of a modal that has a navigation stack of its own: an `ion-nav`
@@ -10,7 +10,7 @@ import { RootIonNav } from './root-nav.component';
  */
 @Component({
   selector: 'modal-stack-host',
-  imports: [RootIonNav],
+  imports: [IonNav],
   template: '<ion-nav #stack></ion-nav>',
 })
 export class ModalStackHost implements AfterViewInit, OnDestroy {
@@ -19,7 +19,7 @@ export class ModalStackHost implements AfterViewInit, OnDestroy {
   /** Registers the stack with the navigation; answers the function that takes it off again. */
   @Input({ required: true }) attach!: (stack: NavStack) => () => void;
 
-  @ViewChild('stack', { static: true }) private stack!: RootIonNav;
+  @ViewChild('stack', { static: true }) private stack!: IonNav;
   private detach: (() => void) | null = null;
 
   ngAfterViewInit(): void {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -5,9 +6,23 @@ import { Keyboard } from '@capacitor/keyboard';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Platform } from '@ionic/angular/common';
 import { DeviceServices } from './device-services';
 import { environment } from '../../environments/environment';
+
+/**
+ * Settles when the native layer can be used: at once in a browser, and on
+ * Cordova's `deviceready` where the Cordova bridge runs (its plugins answer
+ * only from then on).
+ */
+export function whenDeviceReady(doc: Document): Promise<void> {
+  const win = doc.defaultView as (Window & { cordova?: unknown }) | null;
+  if (!win?.cordova) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) =>
+    doc.addEventListener('deviceready', () => resolve(), { once: true }),
+  );
+}
 
 /**
  * Device services over Capacitor. In a plain browser the status bar, splash
@@ -15,10 +30,11 @@ import { environment } from '../../environments/environment';
  */
 @Injectable()
 export class CapacitorDeviceServices extends DeviceServices {
-  private readonly platform = inject(Platform);
+  // Listens from the start, so a `deviceready` before the first ask is not missed.
+  private readonly deviceReady = whenDeviceReady(inject(DOCUMENT));
 
-  async ready(): Promise<void> {
-    await this.platform.ready();
+  ready(): Promise<void> {
+    return this.deviceReady;
   }
 
   async lockPortrait(): Promise<void> {

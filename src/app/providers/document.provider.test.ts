@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../ionic/overlay-controllers';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrowserViews } from '../platform/browser-views';
 import { DeviceServices } from '../platform/device-services';

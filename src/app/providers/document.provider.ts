@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../ionic/overlay-controllers';
 import { Subject, filter, take } from 'rxjs';
 import { BrowserViews } from '../platform/browser-views';
 import { DeviceServices } from '../platform/device-services';

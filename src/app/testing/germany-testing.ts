@@ -4,7 +4,7 @@
 import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/overlay-controllers';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { CalculatorStepsComponent } from '../components/calculators/shared/calculator-steps.component';
 import {
@@ -28,7 +28,7 @@ import { TextClipboard } from '../platform/text-clipboard';
 import { AppLocalStorageProvider } from '../providers/app-local-storage.provider';
 import { GERMANY_API_PATH } from '../providers/germany/germany-web-client';
 import { DatabaseTestbed, TEST_SETTINGS, databaseTestbed, stateFor } from './database-testing';
-import { FakeSteps } from './calculator-testing';
+import { FakeSteps } from './step-calculator-testing';
 
 /** The address of a recommendation request, after the service's common path. */
 export const germanyPath = (request: RecordedRequest) =>

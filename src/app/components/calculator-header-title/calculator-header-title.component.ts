@@ -1,9 +1,14 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CALCULATOR_TITLE_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
 import { NavigationService } from '../../navigation/navigation.service';
 import { LoggerService } from '../../providers/logger.service';
 import { CalculatorSigillantiPage } from '../calculators/sigillanti/information/calculator-sigillanti.page';
+
+addIcons(CALCULATOR_TITLE_ICONS);
 
 /**
  * The bold title row at the top of a calculator step. (The sealant joint

@@ -4,6 +4,9 @@ import { listedCalculationKinds, storedRecordType } from '../../models/saved-rec
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
+import { CalculatorFughePage } from './fughe/calculator-fughe.page';
+import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
+import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
 
 /** The app-state store of a returning user of the market, with its market tests. */
 async function marketOf(name: string, language = 'en'): Promise<AppLocalStorageProvider> {
@@ -42,6 +45,20 @@ describe('calculator catalogue', () => {
   ])('%s (%s) offers %j', async (name, language, indexes) => {
     const market = await marketOf(name, language);
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
+  });
+
+  it('loads the grout, the sealant and the German recommendations calculator, each by its own page class', async () => {
+    const built = CALCULATORS.filter((entry) => entry.load);
+    expect(built.map((entry) => entry.page)).toEqual([
+      'CalculatorFughePage',
+      'CalculatorSigillantiDetailPage',
+      'CalculatorGermanyConstructionRecommendationsPage',
+    ]);
+    expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual([
+      CalculatorFughePage,
+      CalculatorSigillantiDetailPage,
+      CalculatorGermanyConstructionRecommendationsPage,
+    ]);
   });
 
   it.each([['USA'], ['Hong Kong'], ['Germany'], ['Poland']])(

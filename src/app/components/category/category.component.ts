@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
 import type { Taxon } from '../../models/taxon';
 
 /** A category row; long titles wrap. A tap hands the category back. */

@@ -1,11 +1,15 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCloseBarComponent } from '../modal-close-bar/modal-close-bar.component';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { HelpPanelComponent, HelpPanelTexts } from './help-panel.component';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 export const FAVORITE_PRODUCTS_HELP: HelpPanelTexts = {
   heading: 'FAVORITE.guideTitle',
@@ -31,11 +35,7 @@ export function helpTexts(calc: boolean | undefined | null): HelpPanelTexts {
   selector: 'favorite-helper',
   imports: [ModalCloseBarComponent, IonContent, TranslatePipe, HelpPanelComponent],
   template: `
-    <modal-close-bar
-      buttonClass="favorite-helper-close"
-      [closeText]="'FORM.close' | translate"
-      (closed)="dismiss()"
-    />
+    <modal-close-bar [closeText]="'FORM.close' | translate" (closed)="dismiss()" />
     <ion-content>
       <help-panel [texts]="texts()"></help-panel>
     </ion-content>

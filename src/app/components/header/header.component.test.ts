@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAppIcons } from '../../app-icons';
 import type { LoginState, UserDocument } from '../../models/user';
 import { EventBus } from '../../platform/event-bus';
 import { FakeKeyValueStorage } from '../../platform/fake-key-value-storage';
@@ -118,7 +117,6 @@ describe('HeaderComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    registerAppIcons();
     user = new FakeUserProvider();
     navigation = new FakeNavigation();
     storage = new FakeKeyValueStorage();

@@ -8,15 +8,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import type { UserDocument } from '../../models/user';
 import { UserInitialsPipe } from '../../pipes/user-initials.pipe';
 import { EventBus } from '../../platform/event-bus';
@@ -24,6 +22,10 @@ import { AppLocalStorageProvider } from '../../providers/app-local-storage.provi
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { HEADER_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(HEADER_ICONS);
 
 /** After a login or logout notice the header waits this long before it re-reads the state. */
 export const LOGIN_RECHECK_MS = 1000;

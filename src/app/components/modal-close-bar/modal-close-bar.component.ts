@@ -1,12 +1,14 @@
 import { Component, input, output } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
+import { MODAL_BAR_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /**
  * The navigation bar of a modal page: a close button with its text at the
@@ -18,7 +20,7 @@ import {
   template: `<ion-header>
     <ion-toolbar mode="ios">
       <ion-buttons slot="start">
-        <ion-button [class]="buttonClass()" color="primary" (click)="closed.emit()">
+        <ion-button class="modal-close" color="primary" (click)="closed.emit()">
           <ion-icon slot="start" name="orvek-chiudi" aria-hidden="true"></ion-icon>
           {{ closeText() }}
         </ion-button>
@@ -43,8 +45,6 @@ import {
 export class ModalCloseBarComponent {
   /** The close button's text, as shown. */
   readonly closeText = input.required<string>();
-  /** The close button's style class. */
-  readonly buttonClass = input('');
   /** The close button was pressed. */
   readonly closed = output<void>();
 }

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { registerAppIcons } from '../../app-icons';
+import { iconNames, unregisteredIcons } from '../../testing/icon-registry';
 import { OfflineWarningComponent } from '../offline-warning/offline-warning.component';
 import { OfflineComponent } from './offline.component';
 
@@ -19,7 +19,6 @@ const IT = {
 };
 
 function setUp<T>(component: Type<T>) {
-  registerAppIcons();
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
@@ -33,7 +32,7 @@ function setUp<T>(component: Type<T>) {
     translate.use(code);
     fixture.detectChanges();
   };
-  return { text, switchTo };
+  return { text, switchTo, root: fixture.nativeElement as HTMLElement };
 }
 
 describe('offline notices', () => {
@@ -51,5 +50,14 @@ describe('offline notices', () => {
     expect(text('.offline-warning-message')).toBe(EN['OFFLINE-WARNING'].message);
     switchTo('it');
     expect(text('.offline-warning-message')).toBe('Sei offline.');
+  });
+
+  it.each<[string, Type<unknown>, string]>([
+    ['offline-component', OfflineComponent, 'orvek-offline'],
+    ['offline-warning', OfflineWarningComponent, 'orvek-warning-offline'],
+  ])('%s registers the icon it shows', (_name, component, icon) => {
+    const { root } = setUp(component);
+    expect(iconNames(root)).toEqual([icon]);
+    expect(unregisteredIcons(root)).toEqual([]);
   });
 });

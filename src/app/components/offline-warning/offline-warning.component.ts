@@ -1,6 +1,11 @@
 import { Component } from '@angular/core';
-import { IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OFFLINE_WARNING_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(OFFLINE_WARNING_ICONS);
 
 /** The bar that tells the user some features need a connection. */
 @Component({

@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
-import { IonCol, IonGrid, IonItem, IonLabel, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../ionic/ion-col';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonRow } from '../../ionic/ion-row';
 import type { Taxon } from '../../models/taxon';
 
 /** A product-line row: colour box and title; a tap hands the line back. */

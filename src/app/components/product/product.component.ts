@@ -1,5 +1,9 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { IonCol, IonGrid, IonItem, IonLabel, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../ionic/ion-col';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonRow } from '../../ionic/ion-row';
 import type { Product } from '../../models/product';
 import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
 import { LoggerService } from '../../providers/logger.service';

@@ -1,5 +1,7 @@
 import { Component, computed, input } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../ionic/ion-col';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonRow } from '../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The message text of a replication that has caught up. */

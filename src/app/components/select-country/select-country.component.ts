@@ -1,7 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem } from '../../ionic/ion-item';
+import { IonList } from '../../ionic/ion-list';
+import { IonSelect } from '../../ionic/ion-select';
+import { IonSelectOption } from '../../ionic/ion-select-option';
 import type { Country, LanguageEntry } from '../../models/market';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { OrvekTranslationProvider } from '../../providers/orvek-translation.provider';

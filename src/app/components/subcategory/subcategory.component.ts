@@ -1,5 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
 import type { Taxon } from '../../models/taxon';
 import { LoggerService } from '../../providers/logger.service';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../models/app-state';
 import type { LanguageEntry } from '../../models/market';

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../ionic/add-icons';
 
 /**
  * A line drawing in the current colour. The list draws its own icons rather

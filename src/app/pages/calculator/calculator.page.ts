@@ -1,5 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CALCULATOR_CATALOG } from '../../components/calculators/calculator-catalog-token';
 import { readCalculatorFlags } from '../../components/calculators/calculator-flags';

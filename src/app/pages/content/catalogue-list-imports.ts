@@ -1,4 +1,5 @@
-import { IonContent, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
+import { IonList } from '../../ionic/ion-list';
 import { ColorLineComponent } from '../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';

@@ -1,16 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonRow,
-} from '@ionic/angular/standalone';
+import { IonCol } from '../../ionic/ion-col';
+import { IonContent } from '../../ionic/ion-content';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonItemOption } from '../../ionic/ion-item-option';
+import { IonItemOptions } from '../../ionic/ion-item-options';
+import { IonItemSliding } from '../../ionic/ion-item-sliding';
+import { IonList } from '../../ionic/ion-list';
+import { IonRow } from '../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
 import {
@@ -28,6 +26,10 @@ import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { ProductDetailsPage } from '../product-details/product-details.page';
+import { FAVORITES_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(FAVORITES_ICONS);
 
 /** A row that slides to uncover its options. */
 export interface SlidingRow {

@@ -8,10 +8,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
@@ -50,13 +53,11 @@ import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
-import { CategoryPage } from '../category/category.page';
 import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
-import { VideoDetailPage } from '../video-detail/video-detail.page';
 import { invertsCalculatorLabels } from './calculator-tools';
 import { HomeCalculatorToolsComponent } from './home-calculator-tools.component';
 
-registerSwiper();
+registerSlider();
 
 /** Wait before the next look at whether the content database is open. */
 export const DATABASE_WAIT_MS = 300;
@@ -236,7 +237,7 @@ export class HomePage implements OnInit, OnDestroy {
     const opening =
       address !== null
         ? this.browserViews.openSystemBrowser(address)
-        : this.navigation.push(CategoryPage, {
+        : this.navigation.push('CategoryPage', {
             colorLine: line.Color,
             productLine: line,
             id: { id: line.Id },
@@ -251,8 +252,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   videoDetail(video: YouTubeVideo): void {
-    this.navigation
-      .push(VideoDetailPage, { video })
+    // The player page's code is fetched when it is first opened, not with the home screen.
+    import('../video-detail/video-detail.page')
+      .then(({ VideoDetailPage }) => this.navigation.push(VideoDetailPage, { video }))
       .catch((error) => this.logger.error('Opening the video failed', error));
   }
 

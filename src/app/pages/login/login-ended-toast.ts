@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../ionic/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { LoggerService } from '../../providers/logger.service';
 import { LoginEndedNotice } from '../../providers/user-data/login-ended-notice';

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/overlay-controllers';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerAppIcons } from '../../app-icons';
 import type { AppState } from '../../models/app-state';
 import type { LoginResponse, RegistrationPages } from '../../models/user';
 import { BrowserViews } from '../../platform/browser-views';
@@ -12,6 +11,7 @@ import { KeyValueStorage } from '../../platform/key-value-storage';
 import { CouchbaseUserProvider, KO_API } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
+import { iconNames, unregisteredIcons } from '../../testing/icon-registry';
 import { stateFor } from '../../testing/database-testing';
 import { CERAMICA_LOGIN_PICTURE, LOGIN_PICTURE, LoginPage } from './login.page';
 
@@ -120,7 +120,6 @@ describe('LoginPage', () => {
   }
 
   beforeEach(() => {
-    registerAppIcons();
     user = new FakeUserProvider();
     browser = new FakeBrowserViews();
     storage = new FakeKeyValueStorage();
@@ -195,6 +194,16 @@ describe('LoginPage', () => {
       (root().querySelector('.login-skip') as HTMLElement).click();
       await vi.waitFor(() => expect(dismissals).toEqual([{}]));
     });
+  });
+
+  it('registers every icon of both steps itself', async () => {
+    await open();
+    expect(new Set(iconNames(root()))).toEqual(new Set(['orvek-checked-list']));
+    expect(unregisteredIcons(root())).toEqual([]);
+    (root().querySelector('.login-start') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(new Set(iconNames(root()))).toEqual(new Set(['orvek-logo', 'close', 'orvek-show-pswd']));
+    expect(unregisteredIcons(root())).toEqual([]);
   });
 
   describe('form', () => {

@@ -1,5 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -10,6 +14,10 @@ import { PAGE_CATALOG } from '../../navigation/page-catalog';
 import { AppOptionPage } from '../app-option/app-option.page';
 import { LegalPrivacyPage } from '../legal-privacy/legal-privacy.page';
 import { OptionPageEntry, baseEntries, marketEntries } from './option-entries';
+import { MENU_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(MENU_ICONS);
 
 /** The Menu tab's root: every area of the app that the market offers. */
 @Component({

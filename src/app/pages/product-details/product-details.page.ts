@@ -10,17 +10,15 @@ import {
   signal,
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCard } from '../../ionic/ion-card';
+import { IonContent } from '../../ionic/ion-content';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import type { SwiperContainer } from 'swiper/element';
 import type {
   CalculatorEntry,
@@ -65,8 +63,12 @@ import {
   videoCodesOf,
   videoEmbedUrl,
 } from './product-details';
+import { PRODUCT_DETAIL_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
 
-registerSwiper();
+addIcons(PRODUCT_DETAIL_ICONS);
+
+registerSlider();
 
 type SectionLoader = () => Promise<Type<unknown>>;
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '../../ionic/ion-nav';
 import { AppModalController } from '../../navigation/app-modal.controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, defaultAppState } from '../../models/app-state';

@@ -7,20 +7,18 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCol } from '../../ionic/ion-col';
+import { IonContent } from '../../ionic/ion-content';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonRow } from '../../ionic/ion-row';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../components/slider/slider-elements';
 import type { SwiperContainer } from 'swiper/element';
 import type { TutorialSlide } from '../../models/app-state';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
@@ -29,8 +27,12 @@ import { LoggerService } from '../../providers/logger.service';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { NavigationService } from '../../navigation/navigation.service';
 import { PAGE_CATALOG } from '../../navigation/page-catalog';
+import { TUTORIAL_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
 
-registerSwiper();
+addIcons(TUTORIAL_ICONS);
+
+registerSlider();
 
 /** The five slides, the same in every market. */
 export function tutorialSlides(): TutorialSlide[] {

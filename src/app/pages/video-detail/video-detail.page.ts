@@ -1,5 +1,8 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonContent } from '@ionic/angular/standalone';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonCardHeader } from '../../ionic/ion-card-header';
+import { IonContent } from '../../ionic/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
 import { YouTubeVideo, videoPlayerAddress } from '../../models/youtube-video';
 import { SafeResourceUrlPipe } from '../../pipes/safe-resource-url.pipe';

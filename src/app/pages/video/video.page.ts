@@ -1,12 +1,10 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonCard } from '../../ionic/ion-card';
+import { IonCardContent } from '../../ionic/ion-card-content';
+import { IonContent } from '../../ionic/ion-content';
+import { IonRefresher } from '../../ionic/ion-refresher';
+import { IonRefresherContent } from '../../ionic/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineComponent } from '../../components/offline-component/offline.component';
@@ -27,6 +25,10 @@ import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ContentConnection } from '../content/content-connection';
 import { VideoDetailPage } from '../video-detail/video-detail.page';
+import { VIDEO_LIST_ICONS } from '../../app-icons';
+import { addIcons } from '../../ionic/add-icons';
+
+addIcons(VIDEO_LIST_ICONS);
 
 /** How long the pull-to-refresh control spins; the list itself is not reloaded. */
 export const REFRESH_SPIN_MS = 2000;

@@ -2,14 +2,14 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../../models/product';
 import { stateFor } from '../../../testing/database-testing';
-import type { CalculatorOptions } from '../../../testing/calculator-testing';
+import type { CalculatorOptions } from '../../../testing/step-calculator-testing';
 import {
   child,
   settle,
   showCalculator,
   slideMoves,
   texts,
-} from '../../../testing/calculator-testing';
+} from '../../../testing/step-calculator-testing';
 import { CalculatorSaveActionsComponent } from '../shared/calculator-save-actions.component';
 import { CalculatorFughePage } from './calculator-fughe.page';
 import { FugheSlideOneComponent } from './fughe-slide-one.component';
@@ -132,8 +132,30 @@ describe('CalculatorFughePage', () => {
       '2,5 mm',
       '20 m2',
     ]);
-    expect(texts(fixture, '.calculator-amount strong')).toEqual(['~4.0 kg']);
-    expect(texts(fixture, '.calculator-packs strong')).toEqual(['5 kg | 25 kg']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~4.0 kg']);
+    expect(texts(fixture, '[data-result="packs"] strong')).toEqual(['5 kg | 25 kg']);
+  });
+
+  it('another product confirmed after a calculation keeps step two’s values and recalculates with its factor', async () => {
+    const other = grout('fine.en', {
+      Name: 'Orvek Fugaline Fine',
+      GroutCalculatorData: { Available: true, KCostant: 3.4, JointMinWidth: 1, JointMaxWidth: 6 },
+      ContentPacks: [{ Size: 5, SizeUnit: 'bag' }],
+    });
+    const { fixture } = await open([LARGE, other]);
+    const step = await calculate(fixture);
+    expect(await confirmProduct(fixture, other)).toBe(step);
+    expect(step.dimensionsForm.getRawValue().jointWidth.value).toBe('2,5');
+    expect(texts(fixture, 'fughe-slide-two .calculator-note')).toEqual([
+      '**CALCULATOR.FUGHE.postilla 1 mm CALCULATOR.FUGHE.postillaConnector 6 mm',
+    ]);
+    step.goTocalculate();
+    await settle(fixture);
+    expect(slideMoves(fixture)).toEqual(['lock', 'next', 'next', 'next', 'next']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~8.5 bag']);
+    expect(texts(fixture, 'fughe-slide-three .calculator-product-name')).toEqual([
+      'Orvek Fugaline Fine',
+    ]);
   });
 
   it.each([
@@ -182,7 +204,7 @@ describe('CalculatorFughePage', () => {
     });
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(texts(fixture, '.calculator-save-failed')).toEqual(['CALCULATOR.MESSAGES.save-failed']);
-    expect(texts(fixture, '.calculator-amount strong')).toEqual(['~4.0 kg']);
+    expect(texts(fixture, '[data-result="amount"] strong')).toEqual(['~4.0 kg']);
     expect(step.dimensionsForm.getRawValue().jointWidth.value).toBe('2,5');
     expect(await storedItems()).toEqual([]);
 

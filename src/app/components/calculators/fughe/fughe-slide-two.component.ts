@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonList } from '@ionic/angular/standalone';
+import { IonList } from '../../../ionic/ion-list';
 import { isUsableResult } from '../shared/calculator-numbers';
 import { CalculatorNumberFieldComponent } from '../shared/calculator-number-field.component';
 import { TypedDimensionGroup, typedDimensionGroup } from '../shared/dimension-form';

@@ -7,7 +7,7 @@ import {
   PARQUET_COATING_ID,
   STONE_COATING_ID,
 } from '../../../providers/germany/coating-provider-map';
-import { child, settle, slideMoves, texts } from '../../../testing/calculator-testing';
+import { child, settle, slideMoves, texts } from '../../../testing/step-calculator-testing';
 import { GermanyBed, germanyBed, release } from '../../../testing/germany-testing';
 import { CalculatorGermanyConstructionRecommendationsPage } from './calculator-germany-construction-recommendations.page';
 import { GermanyCrSlideOneComponent } from './germany-cr-slide-one.component';

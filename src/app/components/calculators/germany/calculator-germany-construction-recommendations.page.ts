@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../ionic/ion-content';
 import type {
   GermanyOption,
   GermanyParameters,

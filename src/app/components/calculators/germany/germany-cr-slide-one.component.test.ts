@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settle, texts } from '../../../testing/calculator-testing';
+import { settle, texts } from '../../../testing/step-calculator-testing';
 import { GermanyBed, germanyBed } from '../../../testing/germany-testing';
 import { GermanyCrSlideOneComponent } from './germany-cr-slide-one.component';
 import type { GermanyNextSlideEvent } from './germany-steps';

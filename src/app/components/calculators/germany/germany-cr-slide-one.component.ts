@@ -8,16 +8,14 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import {
-  IonButton,
-  IonInput,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonInput } from '../../../ionic/ion-input';
+import { IonItem } from '../../../ionic/ion-item';
+import { IonList } from '../../../ionic/ion-list';
+import { IonListHeader } from '../../../ionic/ion-list-header';
+import { IonSelect } from '../../../ionic/ion-select';
+import { IonSelectOption } from '../../../ionic/ion-select-option';
+import { IonTextarea } from '../../../ionic/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GermanyOption } from '../../../models/germany-recommendations';
 import { GrcCommonsProvider } from '../../../providers/germany/grc-commons.provider';

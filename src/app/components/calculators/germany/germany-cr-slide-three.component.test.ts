@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GermanyResult } from '../../../models/germany-recommendations';
 import { PARQUET_COATING_ID } from '../../../providers/germany/coating-provider-map';
-import { settle, texts } from '../../../testing/calculator-testing';
+import { settle, texts } from '../../../testing/step-calculator-testing';
 import { stateFor } from '../../../testing/database-testing';
 import { GermanyBed, germanyBed } from '../../../testing/germany-testing';
 import { GermanyCrSlideThreeComponent } from './germany-cr-slide-three.component';

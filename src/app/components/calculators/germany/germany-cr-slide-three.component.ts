@@ -10,14 +10,12 @@ import {
   signal,
   ViewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonCol,
-  IonGrid,
-  IonIcon,
-  IonRow,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonCol } from '../../../ionic/ion-col';
+import { IonGrid } from '../../../ionic/ion-grid';
+import { IonIcon } from '../../../ionic/ion-icon';
+import { IonRow } from '../../../ionic/ion-row';
+import { ToastController } from '../../../ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { GermanyOption, GermanyResult } from '../../../models/germany-recommendations';
 import { BrowserViews } from '../../../platform/browser-views';

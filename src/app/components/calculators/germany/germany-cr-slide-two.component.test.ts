@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GermanyParameters } from '../../../models/germany-recommendations';
-import { settle, texts } from '../../../testing/calculator-testing';
+import { settle, texts } from '../../../testing/step-calculator-testing';
 import { germanyBed } from '../../../testing/germany-testing';
 import { GermanyCrSlideTwoComponent } from './germany-cr-slide-two.component';
 import type { GermanyNextSlideEvent, GermanyStepOneData } from './germany-steps';

@@ -10,7 +10,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonItem } from '../../../ionic/ion-item';
+import { IonList } from '../../../ionic/ion-list';
+import { IonSelect } from '../../../ionic/ion-select';
+import { IonSelectOption } from '../../../ionic/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GermanyOption, GermanyParameters } from '../../../models/germany-recommendations';
 import { CalculatorHeaderTitleComponent } from '../../calculator-header-title/calculator-header-title.component';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../../ionic/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import type { SavedCalculationKind } from '../../../models/saved-record-kinds';
 import { NavigationService } from '../../../navigation/navigation.service';

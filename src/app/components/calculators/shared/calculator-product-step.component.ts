@@ -1,6 +1,9 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem } from '../../../ionic/ion-item';
+import { IonList } from '../../../ionic/ion-list';
+import { IonSelect } from '../../../ionic/ion-select';
+import { IonSelectOption } from '../../../ionic/ion-select-option';
 import type { Product } from '../../../models/product';
 import { selectCancelText } from './select-cancel-text';
 import { STEP_PARTS } from './step-imports';

@@ -1,5 +1,9 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonCol } from '../../../ionic/ion-col';
+import { IonGrid } from '../../../ionic/ion-grid';
+import { IonIcon } from '../../../ionic/ion-icon';
+import { IonRow } from '../../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SavedCalculationKind } from '../../../models/saved-record-kinds';
 import { NavigationService } from '../../../navigation/navigation.service';

@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonLabel, IonListHeader } from '@ionic/angular/standalone';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonLabel } from '../../../ionic/ion-label';
+import { IonListHeader } from '../../../ionic/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The heading of a step's list: "3 - Set dimensions:". */

@@ -1,5 +1,7 @@
 import { Component, input } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem } from '../../../ionic/ion-item';
+import { IonLabel } from '../../../ionic/ion-label';
+import { IonList } from '../../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SummaryRow } from './dimension-form';
 

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../ionic/add-icons';
 
 /** A floppy disk, drawn in the current colour. */
 const SAVE_ICON =

@@ -7,7 +7,7 @@ import {
   showCalculator,
   slideMoves,
   texts,
-} from '../../../testing/calculator-testing';
+} from '../../../testing/step-calculator-testing';
 import { CalculatorProductStepComponent } from '../shared/calculator-product-step.component';
 import { CalculatorSaveActionsComponent } from '../shared/calculator-save-actions.component';
 import { CalculatorSigillantiDetailPage } from './calculator-sigillanti-detail.page';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../ionic/ion-content';
 import { HeaderComponent } from '../../header/header.component';
 import type { Product } from '../../../models/product';
 import { CalculatorStepsComponent } from '../shared/calculator-steps.component';

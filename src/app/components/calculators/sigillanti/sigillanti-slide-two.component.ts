@@ -1,7 +1,11 @@
 import { Component, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonInput } from '../../../ionic/ion-input';
+import { IonItem } from '../../../ionic/ion-item';
+import { IonList } from '../../../ionic/ion-list';
+import { IonSelect } from '../../../ionic/ion-select';
+import { IonSelectOption } from '../../../ionic/ion-select-option';
 import { CalculatorNumberFieldComponent } from '../shared/calculator-number-field.component';
 import { TypedDimensionGroup, typedDimensionGroup } from '../shared/dimension-form';
 import { selectCancelText } from '../shared/select-cancel-text';

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { registerAppIcons } from '../../../../app-icons';
 import { NavigationService } from '../../../../navigation/navigation.service';
 import { AnalyticsProvider } from '../../../../providers/analytics.provider';
 import { CalculatorSigillantiPage } from './calculator-sigillanti.page';
 
 describe('CalculatorSigillantiPage', () => {
   it('shows the advice and the joint table, reports each showing and closes with nothing', async () => {
-    registerAppIcons();
     const dismissModal = vi.fn(async () => true);
     const trackPage = vi.fn();
     TestBed.configureTestingModule({
@@ -38,7 +36,7 @@ describe('CalculatorSigillantiPage', () => {
     fixture.componentInstance.ionViewDidEnter();
     fixture.componentInstance.ionViewDidEnter();
     expect(trackPage.mock.calls).toEqual([['calculators/sealents'], ['calculators/sealents']]);
-    (root.querySelector('.information-close') as HTMLElement).click();
+    (root.querySelector('.modal-close') as HTMLElement).click();
     await vi.waitFor(() => expect(dismissModal).toHaveBeenCalledWith());
   });
 });

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCloseBarComponent } from '../../../modal-close-bar/modal-close-bar.component';
 import { NavigationService } from '../../../../navigation/navigation.service';
@@ -11,11 +11,7 @@ import { SigillantiInformationComponent } from './sigillanti-information.compone
 @Component({
   selector: 'calculator-sigillanti',
   imports: [ModalCloseBarComponent, IonContent, TranslatePipe, SigillantiInformationComponent],
-  template: `<modal-close-bar
-      buttonClass="information-close"
-      [closeText]="'FORM.close' | translate"
-      (closed)="dismiss()"
-    />
+  template: `<modal-close-bar [closeText]="'FORM.close' | translate" (closed)="dismiss()" />
     <ion-content>
       <sigillanti-information />
     </ion-content>`,

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../ionic/ion-button';
+import { IonContent } from '../../../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Product, ProductDocument } from '../../../../models/product';
 import { DateFormatPipe } from '../../../../pipes/date-format.pipe';
@@ -13,6 +14,10 @@ import { PageTitleComponent } from '../../../../components/page-title/page-title
 import { ContentConnection } from '../../../content/content-connection';
 import { recordsOf, textOf } from '../section-content';
 import { sortDeclarations } from './declarations';
+import { MODAL_BAR_ICONS } from '../../../../app-icons';
+import { addIcons } from '../../../../ionic/add-icons';
+
+addIcons(MODAL_BAR_ICONS);
 
 /**
  * The declarations of performance of one language (national ones also of one

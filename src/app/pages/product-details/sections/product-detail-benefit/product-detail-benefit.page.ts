@@ -1,5 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../../../ionic/ion-col';
+import { IonContent } from '../../../../ionic/ion-content';
+import { IonGrid } from '../../../../ionic/ion-grid';
+import { IonRow } from '../../../../ionic/ion-row';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { ImageHolderComponent } from '../../../../components/image-holder/image-holder.component';

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../../ionic/ion-content';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';
 import { ImageHolderComponent } from '../../../../components/image-holder/image-holder.component';

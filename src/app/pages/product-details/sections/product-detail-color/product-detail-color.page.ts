@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LanguageEntry } from '../../../../models/market';
 import type { Product } from '../../../../models/product';

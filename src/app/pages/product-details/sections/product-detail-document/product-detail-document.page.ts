@@ -1,14 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../../ionic/ion-button';
+import { IonContent } from '../../../../ionic/ion-content';
+import { IonIcon } from '../../../../ionic/ion-icon';
+import { IonItem } from '../../../../ionic/ion-item';
+import { IonSelect } from '../../../../ionic/ion-select';
+import { IonSelectOption } from '../../../../ionic/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Product, ProductDocument } from '../../../../models/product';
 import { isOnline } from '../../../content/content-connection';
@@ -36,6 +34,10 @@ import {
   sameLanguage,
   setDefaultDownloadLanguage,
 } from './product-documents';
+import { DOCUMENT_ICONS } from '../../../../app-icons';
+import { addIcons } from '../../../../ionic/add-icons';
+
+addIcons(DOCUMENT_ICONS);
 
 /** The control of the safety data sheet chosen in the document select. */
 const SDSS_NAME = 'SdssName';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '../../../../ionic/ion-content';
+import { IonList } from '../../../../ionic/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Product } from '../../../../models/product';
 import type { Taxon } from '../../../../models/taxon';

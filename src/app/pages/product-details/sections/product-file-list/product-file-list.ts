@@ -1,5 +1,9 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../../../ionic/ion-button';
+import { IonCol } from '../../../../ionic/ion-col';
+import { IonContent } from '../../../../ionic/ion-content';
+import { IonGrid } from '../../../../ionic/ion-grid';
+import { IonRow } from '../../../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ColorLineComponent } from '../../../../components/color-line/color-line.component';
 import { HeaderComponent } from '../../../../components/header/header.component';

@@ -1,0 +1,5 @@
+// Swiper's module styles for its elements, imported as text (`with { loader: 'text' }`).
+declare module 'swiper/element/css/pagination' {
+  const styles: string;
+  export default styles;
+}
