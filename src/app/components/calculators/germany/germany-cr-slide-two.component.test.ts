@@ -54,7 +54,7 @@ describe('GermanyCrSlideTwoComponent', () => {
       (select: HTMLIonSelectElement) => select.label,
     );
     expect(labels).toEqual(['Untergrund *', 'Belag *', 'Charakteristik Kleber *']);
-    expect(texts(fixture, 'ion-select.germany-flooringsId ion-select-option')).toEqual([
+    expect(texts(fixture, 'ion-select[data-choice="flooringsId"] ion-select-option')).toEqual([
       'Feinsteinzeug',
       'Steinzeug',
     ]);
@@ -115,10 +115,10 @@ describe('GermanyCrSlideTwoComponent', () => {
 
   it('a list that is present but empty shows its select without options and keeps Next disabled', async () => {
     const { fixture, nextDisabled } = await open({ ...THREE_LISTS, Substrates: [] });
-    expect(fixture.nativeElement.querySelectorAll('ion-select.germany-substratesId')).toHaveLength(
-      1,
-    );
-    expect(texts(fixture, 'ion-select.germany-substratesId ion-select-option')).toEqual([]);
+    expect(
+      fixture.nativeElement.querySelectorAll('ion-select[data-choice="substratesId"]'),
+    ).toHaveLength(1);
+    expect(texts(fixture, 'ion-select[data-choice="substratesId"] ion-select-option')).toEqual([]);
     expect(nextDisabled()).toBe(true);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  OnChanges,
-  SimpleChanges,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, Input, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '../../../ionic/ion-button';
@@ -52,9 +43,21 @@ function optionList(list: unknown): GermanyOption[] | undefined {
   templateUrl: './germany-cr-slide-two.component.html',
   styleUrl: './germany-cr-slide.scss',
 })
-export class GermanyCrSlideTwoComponent implements OnChanges {
+export class GermanyCrSlideTwoComponent {
   readonly step1Data = input<GermanyStepOneData>();
-  readonly step1Res = input<GermanyParameters>();
+  /** Every answer handed in, even an equal one of the same area, starts the choices afresh. */
+  @Input() set step1Res(answer: GermanyParameters | undefined) {
+    this.answer = answer;
+    if (answer) {
+      this.formStep2.reset();
+      this.formStep2.setValue(emptyStepTwo());
+      this.loadNextStep(answer);
+    }
+  }
+  get step1Res(): GermanyParameters | undefined {
+    return this.answer;
+  }
+  private answer: GermanyParameters | undefined;
   readonly nextSlide = output<GermanyNextSlideEvent>();
 
   readonly choices = GERMANY_CHOICES;
@@ -67,15 +70,6 @@ export class GermanyCrSlideTwoComponent implements OnChanges {
     this.formStep2.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.disabledSubmitStep2.set(this.formStep2.invalid));
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const answer = this.step1Res();
-    if (changes['step1Res'] && answer) {
-      this.formStep2.reset();
-      this.formStep2.setValue(emptyStepTwo());
-      this.loadNextStep(answer);
-    }
   }
 
   buildingForm() {
