@@ -394,7 +394,9 @@ test.describe('German construction recommendations', () => {
     await result.locator('ion-button.germany-copy').click();
     await expect(app.locator('ion-toast')).toHaveText('in die Zwischenablage kopiert');
     const copied = await app.evaluate(() => navigator.clipboard.readText());
-    const shown = await result.locator('#resultText').evaluate((element) => element.innerText);
+    const shown = await result
+      .locator('#resultText')
+      .evaluate((element) => (element as HTMLElement).innerText);
     expect(copied).toBe(shown);
     expect(copied).toMatch(/^Vorbemerkung\n/);
     expect(copied).toContain('Pos. 01: Parkettverlegung: Stabparkett auf Zementestrich');
@@ -448,6 +450,65 @@ test.describe('German construction recommendations', () => {
     expect((await product).url()).toBe(productPage('steinschutz-plus'));
   });
 
+  test('"Neue Berechnung" opens a new wizard above; back, the first shows its own result', async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const app = await openApp(page);
+    const first = await openWizard(app);
+    await request(app, first, INSTALLER.Value, 'Keramische Fliesen', { name: 'Erste' });
+    await options(app, first, [
+      'Beton',
+      'Kein Ausgleich erforderlich',
+      'Steinzeug bis 30 × 30 cm',
+      'Normal erhärtend',
+    ]);
+    await activeStep(first, 'germany-cr-slide-three').locator('ion-button.germany-new').click();
+    await expect(app.locator(WIZARD)).toHaveCount(2);
+    const second = app.locator(`${WIZARD}:not(.ion-page-hidden)`);
+    await request(app, second, PLANNER.Value, 'Naturstein', { name: 'Zweite' });
+    await options(app, second, [
+      'Beton',
+      'Kein Ausgleich erforderlich',
+      'Granit',
+      'Schnell erhärtend',
+    ]);
+    const result = activeStep(second, 'germany-cr-slide-three');
+    await expect(result.locator('.germany-request-row').first()).toHaveText('Anfragename: Zweite');
+    await result.locator('ion-button.germany-copy').click();
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toContain(
+      'Natursteinverlegung: Granit auf Beton',
+    );
+
+    await second.locator('header-component ion-back-button').click();
+    await expect(app.locator(WIZARD)).toHaveCount(1);
+    const again = activeStep(app.locator(WIZARD), 'germany-cr-slide-three');
+    await expect(again.locator('.germany-request-row').first()).toHaveText('Anfragename: Erste');
+    await expect(again.locator('#resultText')).toContainText('Fliesenverlegung: Steinzeug');
+  });
+
+  test('an area that asks nothing goes on at once and asks its result without fields', async ({
+    page,
+    services,
+  }) => {
+    await germanyAdmin(services, 'PUT', 'parameters', { area: 'stone', variant: 'no-lists' });
+    const app = await openApp(page);
+    const wizard = await openWizard(app);
+    await request(app, wizard, INSTALLER.Value, 'Naturstein');
+    const step = activeStep(wizard, 'germany-cr-slide-two');
+    await expect(step.locator('calculator-header-title')).toHaveText('Aufbauempfehlung');
+    await options(app, wizard, []);
+    const result = activeStep(wizard, 'germany-cr-slide-three');
+    await expect(result.locator('.germany-detail-row')).toHaveText([/^\s*Notizen:/]);
+    await expect(result.locator('#resultText')).toContainText(
+      'Natursteinverlegung: Naturstein auf vorhandenem Untergrund.',
+    );
+    expect((await loggedRequests(services)).at(-1)).toEqual({
+      path: `${BASE}/stone/result.json`,
+      query: [],
+    });
+  });
+
   test('a logged-in save puts the record into the user document on the sync service', async ({
     page,
     services,
@@ -469,7 +530,9 @@ test.describe('German construction recommendations', () => {
     ]);
     const result = activeStep(wizard, 'germany-cr-slide-three');
     await expect(result.locator('.germany-result-title')).toHaveText('Aufbauempfehlung');
-    const shownText = await result.locator('#resultText').evaluate((element) => element.innerText);
+    const shownText = await result
+      .locator('#resultText')
+      .evaluate((element) => (element as HTMLElement).innerText);
 
     await result.locator('ion-button.germany-save').click();
     const alert = app.locator('ion-alert');
