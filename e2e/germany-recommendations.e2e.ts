@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { AREAS, INSTALLER, PLANNER } from '../dev/germany-recommendations/areas.mjs';
+import { AREAS, INSTALLER, LIST_OF_FIELD, PLANNER } from '../dev/germany-recommendations/areas.mjs';
 import { productPage } from '../dev/germany-recommendations/products.mjs';
+import { GERMANY_RECORD_FIELDS } from '../src/app/components/calculators/germany/germany-record';
 import {
   DevServices,
   HANS,
@@ -115,18 +116,32 @@ async function options(app: Page, wizard: Locator, chosen: string[]): Promise<vo
   await step.locator('.germany-next ion-button').click();
 }
 
+/** The web pages of the maker, answered here (they do not exist). */
+async function serveOrvekPages(app: Page): Promise<void> {
+  await app
+    .context()
+    .route('https://www.orvek.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Orvek</h1>' }),
+    );
+}
+
+/** The wizard opened, the request made and the options chosen; answers the result step. */
+async function recommendation(
+  app: Page,
+  user: string,
+  covering: string,
+  chosen: string[],
+): Promise<Locator> {
+  const wizard = await openWizard(app);
+  await request(app, wizard, user, covering);
+  await options(app, wizard, chosen);
+  return activeStep(wizard, 'germany-cr-slide-three');
+}
+
 /** The option ids of the chosen texts, by the area's result fields, as the log records them. */
 function resultQuery(segment: Segment, chosen: Record<string, string>): [string, string][] {
   const area = AREAS[segment];
-  const listOf: Record<string, string> = {
-    Substrate: 'Substrates',
-    Leveling: 'Levelings',
-    Flooring: 'Floorings',
-    Adhesive: 'Adhesives',
-    Load: 'Loads',
-    Protection: 'Protections',
-    Conductivity: 'Conductivities',
-  };
+  const listOf: Record<string, string> = LIST_OF_FIELD;
   return area.queryFields
     .filter((field) => chosen[field] !== undefined)
     .map((field) => {
@@ -316,15 +331,12 @@ test.describe('German construction recommendations', () => {
     page,
   }) => {
     const app = await openApp(page);
-    const wizard = await openWizard(app);
-    await request(app, wizard, INSTALLER.Value, 'Keramische Fliesen');
-    await options(app, wizard, [
+    const result = await recommendation(app, INSTALLER.Value, 'Keramische Fliesen', [
       'Holzdielen',
       'Kein Ausgleich erforderlich',
       'Großformat ab 60 × 120 cm',
       'Normal erhärtend',
     ]);
-    const result = activeStep(wizard, 'germany-cr-slide-three');
     await expect(result.locator('.germany-detail-row').first()).toHaveText(
       'Untergrund: Holzdielen',
     );
@@ -344,20 +356,13 @@ test.describe('German construction recommendations', () => {
     const app = await openApp(page);
     const popups: string[] = [];
     app.context().on('page', (opened) => popups.push(opened.url()));
-    await app
-      .context()
-      .route('https://www.orvek.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Orvek</h1>' }),
-      );
-    const wizard = await openWizard(app);
-    await request(app, wizard, INSTALLER.Value, 'Naturstein');
-    await options(app, wizard, [
+    await serveOrvekPages(app);
+    const result = await recommendation(app, INSTALLER.Value, 'Naturstein', [
       'Beton',
       'Kein Ausgleich erforderlich',
       'Granit',
       'Schnell erhärtend',
     ]);
-    const result = activeStep(wizard, 'germany-cr-slide-three');
     const text = result.locator('#resultText');
     await expect(text).toContainText('Merkblatt Naturstein');
     await expect(text.locator('script')).toHaveCount(0);
@@ -380,16 +385,13 @@ test.describe('German construction recommendations', () => {
   test('copies the text as read, and says so', async ({ page }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const app = await openApp(page);
-    const wizard = await openWizard(app);
-    await request(app, wizard, PLANNER.Value, 'Parkett');
-    await options(app, wizard, [
+    const result = await recommendation(app, PLANNER.Value, 'Parkett', [
       'Zementestrich',
       'Kein Spachteln',
       'Stabparkett',
       'Wohnbereich',
       'Versiegelung',
     ]);
-    const result = activeStep(wizard, 'germany-cr-slide-three');
     await expect(result.locator('.germany-result-title')).toHaveText('Ausschreibungstexte');
     await result.locator('ion-button.germany-copy').click();
     await expect(app.locator('ion-toast')).toHaveText('in die Zwischenablage kopiert');
@@ -408,20 +410,13 @@ test.describe('German construction recommendations', () => {
     services,
   }) => {
     const app = await openApp(page);
-    await app
-      .context()
-      .route('https://www.orvek.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Orvek</h1>' }),
-      );
-    const wizard = await openWizard(app);
-    await request(app, wizard, PLANNER.Value, 'Naturstein');
-    await options(app, wizard, [
+    await serveOrvekPages(app);
+    const result = await recommendation(app, PLANNER.Value, 'Naturstein', [
       'Zementestrich',
       'Ausgleich bis 10 mm',
       'Schiefer',
       'Schnell erhärtend',
     ]);
-    const result = activeStep(wizard, 'germany-cr-slide-three');
     await expect(result.locator('.germany-result-title')).toHaveText('Ausschreibungstexte');
     const logged = await loggedRequests(services);
 
@@ -547,22 +542,10 @@ test.describe('German construction recommendations', () => {
       );
     await expect.poll(async () => (await saved()).length, { timeout: 20_000 }).toBe(1);
     const record = JSON.parse((await saved())[0].ObjectValue);
-    expect(Object.keys(record)).toEqual([
-      'name',
-      'notes',
-      'area',
-      'coatingSelected',
-      'userSelected',
-      'substrateSelected',
-      'levelingSelected',
-      'flooringSelected',
-      'conductivitySelected',
-      'resultText',
-      'resultTitle',
-      'resultProducts',
-      'nameProject',
-      'type',
-    ]);
+    const absent = ['adhesiveSelected', 'loadSelected', 'protectionSelected'];
+    expect(Object.keys(record)).toEqual(
+      GERMANY_RECORD_FIELDS.filter((field) => !absent.includes(field)),
+    );
     expect(record).toMatchObject({
       name: 'Praxis Dr. Weiß',
       notes: '',

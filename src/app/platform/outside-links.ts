@@ -2,24 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../providers/logger.service';
 import { BrowserViews, webAddress } from './browser-views';
 
-/** The schemes of links that may leave the app: web pages, e-mail and phone calls. */
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** Besides web pages, the links that may leave the app: e-mail and phone calls. */
+const CONTACT_SCHEMES = new Set(['mailto:', 'tel:']);
 
 /**
  * The address of a link that may open outside the app, normalised: an
  * absolute http, https, mailto or tel address; null for anything else.
  */
 export function linkAddress(url: unknown): string | null {
-  if (typeof url !== 'string') {
-    return null;
+  const web = webAddress(url);
+  if (web !== null || typeof url !== 'string' || !URL.canParse(url)) {
+    return web;
   }
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  return LINK_SCHEMES.has(parsed.protocol) ? parsed.href : null;
+  const parsed = new URL(url);
+  return CONTACT_SCHEMES.has(parsed.protocol) ? parsed.href : null;
 }
 
 /**

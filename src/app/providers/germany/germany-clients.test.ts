@@ -2,11 +2,8 @@ import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { GermanyChoices } from '../../models/germany-recommendations';
-import { FakeHttpTransport } from '../../platform/fake-http-transport';
-import { HttpTransport } from '../../platform/http-transport';
-import { TEST_SETTINGS } from '../../testing/database-testing';
-import { AppSettingsService } from '../app-settings.service';
-import { LoggerService } from '../logger.service';
+import type { FakeHttpTransport } from '../../platform/fake-http-transport';
+import { databaseTestbed } from '../../testing/database-testing';
 import { WebApiError } from '../web-api-client';
 import {
   CERAMIC_COATING_ID,
@@ -30,23 +27,9 @@ const BASE = 'https://api.test/restapi/germany/construction-recommendations/';
 let http: FakeHttpTransport;
 
 beforeEach(() => {
-  http = new FakeHttpTransport();
-  const logger = new LoggerService();
-  logger.setSink(() => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpTransport, useValue: http },
-      { provide: LoggerService, useValue: logger },
-      {
-        provide: AppSettingsService,
-        useFactory: () => {
-          const settings = new AppSettingsService();
-          settings.use(structuredClone(TEST_SETTINGS));
-          return settings;
-        },
-      },
-    ],
-  });
+  const bed = databaseTestbed(null);
+  http = bed.http;
+  TestBed.configureTestingModule({ providers: bed.providers });
 });
 
 const area = (coatingId: string) => areaProviderFor(TestBed.inject(Injector), coatingId)!;

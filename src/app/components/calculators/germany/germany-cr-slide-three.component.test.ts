@@ -7,6 +7,7 @@ import { settle, texts } from '../../../testing/step-calculator-testing';
 import { stateFor } from '../../../testing/database-testing';
 import { GermanyBed, germanyBed } from '../../../testing/germany-testing';
 import { GermanyCrSlideThreeComponent } from './germany-cr-slide-three.component';
+import { germanyRecommendationRecord } from './germany-record';
 import type { GermanyStepOneData } from './germany-steps';
 
 const GERMAN = JSON.parse(readFileSync('src/assets/i18n/de-de.json', 'utf8'));
@@ -217,27 +218,24 @@ describe('GermanyCrSlideThreeComponent', () => {
     expect(world.save.saves).toHaveLength(2);
     const [{ kind, record }] = world.save.saves;
     expect(kind).toBe('GermanyCostructionRecommendations');
-    const stored = JSON.parse(record);
-    expect(Object.keys(stored)).toEqual([
-      'name',
-      'notes',
-      'area',
-      'coatingSelected',
-      'userSelected',
-      'substrateSelected',
-      'loadSelected',
-      'protectionSelected',
-      'resultText',
-      'resultTitle',
-      'resultProducts',
-      'nameProject',
-      'type',
-    ]);
-    expect(stored).toMatchObject({
-      resultText: result().textContent,
-      resultTitle: 'Aufbauempfehlung',
-      resultProducts: PRODUCTS,
-      nameProject: 'Projekt Süd',
+    // The record of the request and answer shown, with the text as the user reads it.
+    expect(record).toBe(
+      JSON.stringify(
+        germanyRecommendationRecord(
+          slide.request(),
+          {
+            resultText: result().textContent ?? '',
+            resultTitle: 'Aufbauempfehlung',
+            resultProducts: PRODUCTS,
+          },
+          'Projekt Süd',
+        ),
+      ),
+    );
+    expect(JSON.parse(record)).toMatchObject({
+      substrateSelected: 'Zementestrich',
+      loadSelected: 'Gewerbe',
+      protectionSelected: '',
     });
   });
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { germanyRecommendationRecord } from './germany-record';
+import {
+  GERMANY_RECORD_FIELDS,
+  GermanyShownText,
+  germanyRecommendationRecord,
+} from './germany-record';
 import type { GermanyRequest } from './germany-steps';
 
 const STEP_ONE = {
@@ -10,108 +14,74 @@ const STEP_ONE = {
   notes: 'a\nb',
 };
 const PRODUCTS = [{ Name: 'Orvek Lignofix P2', Url: 'https://www.orvek.example/p' }];
+const CHOICES = {
+  conductivitySelected: '7',
+  protectionSelected: '6',
+  loadSelected: '5',
+  adhesiveSelected: '4',
+  flooringSelected: '3',
+  levelingSelected: '2',
+  substrateSelected: '1',
+};
+
+/** The stored order of a saved recommendation. */
+const ORDER = (
+  'name notes area coatingSelected userSelected substrateSelected levelingSelected ' +
+  'flooringSelected adhesiveSelected loadSelected protectionSelected conductivitySelected ' +
+  'resultText resultTitle resultProducts nameProject type'
+).split(' ');
 
 describe('germanyRecommendationRecord', () => {
-  it.each<
-    [string, GermanyRequest, { resultTitle?: string; resultProducts?: typeof PRODUCTS }, string[]]
-  >([
+  it('names its fields in the stored order', () => {
+    expect(GERMANY_RECORD_FIELDS).toEqual(ORDER);
+  });
+
+  it.each<[string, Partial<GermanyRequest>, Partial<GermanyShownText>, string[]]>([
     [
-      'parquet with every list it asks',
-      {
-        step1Data: STEP_ONE,
-        coatingSelected: { Id: 'c', Value: 'Parkett' },
-        userSelected: { Id: 'u', Value: 'Verleger' },
-        substrateSelected: 'Zementestrich',
-        loadSelected: 'Gewerbe',
-        levelingSelected: 'Spachteln bis 3 mm',
-        flooringSelected: 'Massivparkett',
-        protectionSelected: 'Öl',
-      },
+      'every option, given in another order',
+      CHOICES,
       { resultTitle: 'Aufbauempfehlung', resultProducts: PRODUCTS },
-      [
-        'name',
-        'notes',
-        'area',
-        'coatingSelected',
-        'userSelected',
-        'substrateSelected',
-        'levelingSelected',
-        'flooringSelected',
-        'loadSelected',
-        'protectionSelected',
-        'resultText',
-        'resultTitle',
-        'resultProducts',
-        'nameProject',
-        'type',
-      ],
+      [],
+    ],
+    [
+      'parquet without adhesive and conductivity',
+      {
+        loadSelected: '5',
+        substrateSelected: '1',
+        protectionSelected: '6',
+        levelingSelected: '2',
+        flooringSelected: '3',
+      },
+      { resultTitle: 'Ausschreibungstexte', resultProducts: [] },
+      ['adhesiveSelected', 'conductivitySelected'],
     ],
     [
       'an area that asks nothing, and an answer without a result',
-      {
-        step1Data: STEP_ONE,
-        coatingSelected: { Id: 'c', Value: 'Naturstein' },
-        userSelected: { Id: 'u', Value: 'Planer/Architekt' },
-      },
       {},
-      [
-        'name',
-        'notes',
-        'area',
-        'coatingSelected',
-        'userSelected',
-        'resultText',
-        'nameProject',
-        'type',
-      ],
+      {},
+      [...Object.keys(CHOICES), 'resultTitle', 'resultProducts'],
     ],
-    [
-      'every option of the table',
-      {
-        step1Data: STEP_ONE,
-        coatingSelected: { Id: 'c', Value: 'X' },
-        userSelected: { Id: 'u', Value: 'Y' },
-        conductivitySelected: '7',
-        protectionSelected: '6',
-        loadSelected: '5',
-        adhesiveSelected: '4',
-        flooringSelected: '3',
-        levelingSelected: '2',
-        substrateSelected: '1',
-      },
-      { resultTitle: 'T', resultProducts: [] },
-      [
-        'name',
-        'notes',
-        'area',
-        'coatingSelected',
-        'userSelected',
-        'substrateSelected',
-        'levelingSelected',
-        'flooringSelected',
-        'adhesiveSelected',
-        'loadSelected',
-        'protectionSelected',
-        'conductivitySelected',
-        'resultText',
-        'resultTitle',
-        'resultProducts',
-        'nameProject',
-        'type',
-      ],
-    ],
-  ])('%s: the stored text holds its fields in their order', (_case, request, shown, keys) => {
+  ])('%s: the stored text holds its fields in their order', (_case, choices, shown, absent) => {
+    const request: GermanyRequest = {
+      step1Data: STEP_ONE,
+      coatingSelected: { Id: 'c', Value: 'Parkett' },
+      userSelected: { Id: 'u', Value: 'Verleger' },
+      ...choices,
+    };
     const text = JSON.stringify(
       germanyRecommendationRecord(request, { resultText: 'Vorbemerkung\nA', ...shown }, ' '),
     );
     const stored = JSON.parse(text);
-    expect(Object.keys(stored)).toEqual(keys);
+    expect(Object.keys(stored)).toEqual(ORDER.filter((field) => !absent.includes(field)));
     expect(stored).toMatchObject({
+      ...choices,
       name: 'Müller & Söhne #1',
       notes: 'a\nb',
       area: '120',
-      coatingSelected: request.coatingSelected!.Value,
+      coatingSelected: 'Parkett',
+      userSelected: 'Verleger',
       resultText: 'Vorbemerkung\nA',
+      ...shown,
       nameProject: ' ',
       type: 'GermanyCostructionRecommendations',
     });
