@@ -179,6 +179,25 @@ describe('CalculatorGermanyConstructionRecommendationsPage', () => {
     expect(page.shownResult()?.step2Res.Result).toBe('r-latest');
   });
 
+  it('while the options of a newly chosen covering are asked, the lists shown go to their own area', async () => {
+    world.service.answers.set('ceramic/result.json', RESULT);
+    const { fixture, stepOne, stepTwo } = await open();
+    await stepOne(CERAMIC_COATING_ID);
+    world.service.hold = true;
+    await stepOne(PARQUET_COATING_ID);
+    // Step two still shows the ceramic lists; their choices ask the ceramic recommendation.
+    await stepTwo();
+    expect(world.service.held.map((held) => held.path)).toEqual([
+      'parquet/parameters.json',
+      'ceramic/result.json',
+    ]);
+    release(world.service, 'ceramic/result.json', RESULT);
+    await settle(fixture);
+    expect(child(fixture, GermanyCrSlideThreeComponent).coatingSelected()?.Value).toBe(
+      'Keramische Fliesen',
+    );
+  });
+
   it('a failed result request leaves step three empty', async () => {
     world.service.answers.set('parquet/result.json', RESULT);
     const { fixture, stepOne, stepTwo, slides } = await open();
