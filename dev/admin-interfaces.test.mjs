@@ -32,6 +32,7 @@ function getWithHost(url, host) {
 const ADMIN = {
   'sync admin': () => `${services.urls.syncAdmin}/admin/status`,
   'web-API switch': () => `${services.urls.webApi}/admin/mode`,
+  'German recommendations switch': () => `${services.urls.webApi}/admin/germany/mode`,
   'search switch': () => `${services.urls.search}/admin/mode`,
   'media switch': () => `${services.urls.media}/admin/mode`,
   'map route switch': () => `${services.urls.map}/admin/route-mode`,

@@ -80,6 +80,7 @@ export async function startServices(options = {}) {
     createWebApi({
       publishLogin: (id, change) => sync.store.replaceLogin(USER_DB, id, change),
       userIdSecret: randomBytes(32),
+      mediaUrl: media.url,
       host,
       port: options.webApiPort ?? 8102,
       log,

@@ -126,6 +126,8 @@ export async function choose(page: Page, select: Locator, label: string): Promis
 export const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' };
 /** The US account of the development services. */
 export const JOHN = { email: 'john.miller@example.com', password: 'John2024!' };
+/** The German account of the development services. */
+export const HANS = { email: 'hans.mueller@example.com', password: 'Hans2024!' };
 
 /** The kind of a favourite product in the user document. */
 export const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';
@@ -156,12 +158,20 @@ export async function syncAdmin(
   return res.json();
 }
 
-/** Mario's user document as the sync service holds it (there once he has logged in). */
-export async function marioDocument(syncAdminUrl: string): Promise<UserDocument | undefined> {
+/** The user document of the account as the sync service holds it (there once it has logged in). */
+export async function userDocumentOf(
+  syncAdminUrl: string,
+  email: string,
+): Promise<UserDocument | undefined> {
   const { docs } = (await syncAdmin(syncAdminUrl, 'GET', '/admin/orvek_user_sync/docs')) as {
     docs: UserDocument[];
   };
-  return docs.find((doc) => doc.Type === USER_TYPE && doc.User?.Email === MARIO.email);
+  return docs.find((doc) => doc.Type === USER_TYPE && doc.User?.Email === email);
+}
+
+/** Mario's user document as the sync service holds it (there once he has logged in). */
+export function marioDocument(syncAdminUrl: string): Promise<UserDocument | undefined> {
+  return userDocumentOf(syncAdminUrl, MARIO.email);
 }
 
 /** The app's diagnostics hook, as the browser tests use it. */

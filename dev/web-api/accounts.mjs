@@ -38,4 +38,12 @@ export const ACCOUNTS = Object.freeze([
     firstName: 'John',
     lastName: 'Miller',
   },
+  {
+    id: '5d9a2c4e-3f7b-4c1d-a8e6-0b2f9c4d7e04',
+    email: 'hans.mueller@example.com',
+    password: 'Hans2024!',
+    marketId: 'DE',
+    firstName: 'Hans',
+    lastName: 'Müller',
+  },
 ]);

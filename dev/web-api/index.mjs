@@ -1,10 +1,12 @@
 // Stand-in for the maker's web API: login (which publishes the user document on the sync
-// service), the addresses of the registration and password-reset pages, and the sign-in with a
-// login token that leads to the account pages.
+// service), the addresses of the registration and password-reset pages, the sign-in with a
+// login token that leads to the account pages, and the German construction recommendations
+// (dev/germany-recommendations).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
+import { createGermanyRecommendations } from '../germany-recommendations/index.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
@@ -66,10 +68,11 @@ const PAGES = {
  *   publishLogin: (id: string, change: (current: any | null) => { LoginToken: string }) => Promise<unknown>,
  *   userIdSecret: Buffer | string,
  *   accounts?: readonly import('./accounts.mjs').Account[],
+ *   mediaUrl?: string,
  *   host?: string,
  *   port?: number,
  *   log?: (line: string) => void,
- * }} options
+ * }} options `mediaUrl`: the media service's address, for the pictures the answers name
  */
 export function createWebApi(options) {
   const host = options.host ?? '127.0.0.1';
@@ -77,6 +80,9 @@ export function createWebApi(options) {
   const log = options.log ?? (() => {});
   let port = options.port ?? 8102;
   const failures = createFailureSwitch('The web API');
+  const germany = createGermanyRecommendations({
+    mediaUrl: options.mediaUrl ?? 'http://127.0.0.1:8105',
+  });
   const baseUrl = () => `http://${host}:${port}`;
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
@@ -226,8 +232,14 @@ export function createWebApi(options) {
    */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (germany.isAdmin(url)) {
+      return germany.admin(req, res, url);
+    }
     if (await failures.screen(req, res, url, CORS)) {
       return;
+    }
+    if (germany.handles(url)) {
+      return germany.handle(req, res, url);
     }
     const route = `${req.method} ${url.pathname}`;
     switch (route) {

@@ -7,6 +7,7 @@ import { IonInput } from './ion-input';
 import { IonItem } from './ion-item';
 import { IonSearchbar } from './ion-searchbar';
 import { IonSelect } from './ion-select';
+import { IonTextarea } from './ion-textarea';
 import { IonToggle } from './ion-toggle';
 
 @Component({
@@ -15,6 +16,7 @@ import { IonToggle } from './ion-toggle';
     IonItem,
     IonInput,
     IonSelect,
+    IonTextarea,
     IonSearchbar,
     IonCheckbox,
     IonToggle,
@@ -24,6 +26,7 @@ import { IonToggle } from './ion-toggle';
       <ion-item class="name-item"><ion-input formControlName="name"></ion-input></ion-item>
       <ion-input type="number" formControlName="count"></ion-input>
       <ion-select formControlName="market"></ion-select>
+      <ion-textarea formControlName="notes"></ion-textarea>
       <ion-searchbar formControlName="search"></ion-searchbar>
       <ion-checkbox formControlName="agreed"></ion-checkbox>
       <ion-toggle formControlName="news"></ion-toggle>
@@ -35,6 +38,7 @@ class FormHost {
     name: new FormControl<string | null>(null, Validators.required),
     count: new FormControl<number | null>(3),
     market: new FormControl<string | null>('Italy'),
+    notes: new FormControl<string>(''),
     search: new FormControl<string>(''),
     agreed: new FormControl<boolean>(false),
     news: new FormControl<boolean>(true),
@@ -73,6 +77,7 @@ describe('Ionic form elements as form controls', () => {
     ['count', 'value', 'ionInput', '42', 42],
     ['count', 'value', 'ionInput', '', null],
     ['market', 'value', 'ionChange', 'Poland', 'Poland'],
+    ['notes', 'value', 'ionInput', 'Zeile 1\nZeile 2', 'Zeile 1\nZeile 2'],
     ['search', 'value', 'ionInput', 'adesivo', 'adesivo'],
     ['agreed', 'checked', 'ionChange', true, true],
     ['news', 'checked', 'ionChange', false, false],

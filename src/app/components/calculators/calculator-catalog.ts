@@ -155,6 +155,10 @@ const ROWS: Row[] = [
     'orvek-calculator-germany',
     germany,
     'GermanyCostructionRecommendations',
+    () =>
+      import('./germany/calculator-germany-construction-recommendations.page').then(
+        (m) => m.CalculatorGermanyConstructionRecommendationsPage,
+      ),
   ],
 ];
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
 import type { DbDocument } from '../../models/db-query';
@@ -17,8 +18,9 @@ import { FavoritesPage } from './favorites.page';
 
 const USER_DB = 'orvek_user_sync_2_Italy';
 
-function product(originalId: string, language = 'en'): Product {
+function product(originalId: string, language = 'en', Description?: string): Product {
   return {
+    Description,
     _id: `${originalId}.${language}`,
     Id: `${originalId}.${language}`,
     OriginalId: originalId,
@@ -71,13 +73,19 @@ describe('FavoritesPage', () => {
         MyOrvekItems: items,
       },
     ]);
-    const products = [product('flex'), product('flex', 'it'), product('grout'), product('primer')];
+    const products = [
+      product('flex', 'en', `<p>${'Flexible tile adhesive. '.repeat(6)}</p>`),
+      product('flex', 'it'),
+      product('grout', 'en', '<p>Grout for <b>joints</b></p>'),
+      product('primer'),
+    ];
     await bed.database.seed('orvek_sync_2_Italy', products as unknown as DbDocument[]);
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
         { provide: NetworkInfo, useValue: network },
         { provide: NavigationService, useValue: navigation },
+        provideTranslateService(),
       ],
     });
     await TestBed.inject(AppLocalStorageProvider).loaded;
@@ -147,6 +155,25 @@ describe('FavoritesPage', () => {
     TestBed.resetTestingModule();
     network.emit({ connected: true, connectionType: 'wifi' });
     expect(page.online()).toBe(false);
+  });
+
+  it('shows each description shortened with its markup, as HTML', async () => {
+    await open([favorite('flex'), favorite('grout')]);
+    const fixture = TestBed.createComponent(FavoritesPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.view();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('.favorite-description')).toHaveLength(2);
+    });
+    const shown = [...fixture.nativeElement.querySelectorAll('.favorite-description')].map(
+      (element: Element) => element.innerHTML,
+    );
+    // Cut after 100 characters of the text with its tags; a short text keeps all of it.
+    expect(shown.sort()).toEqual([
+      `<p>${'Flexible tile adhesive. '.repeat(6).slice(0, 97)}...</p>`,
+      '<p>Grout for <b>joints</b></p>',
+    ]);
   });
 
   it('opens the product and the help', async () => {

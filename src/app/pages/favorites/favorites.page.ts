@@ -19,7 +19,7 @@ import { HeaderComponent } from '../../components/header/header.component';
 import { ImageHolderComponent } from '../../components/image-holder/image-holder.component';
 import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import type { Product } from '../../models/product';
-import { StripTagsTruncatePipe } from '../../pipes/strip-tags-truncate.pipe';
+import { ShortTextPipe } from '../../pipes/short-text.pipe';
 import { AnalyticsProvider } from '../../providers/analytics.provider';
 import { CouchbaseUserProvider } from '../../providers/couchbase-user.provider';
 import { LoggerService } from '../../providers/logger.service';
@@ -62,7 +62,7 @@ export const EMPTY_FAVORITES: HelpPanelTexts = {
     IonRow,
     IonCol,
     TranslatePipe,
-    StripTagsTruncatePipe,
+    ShortTextPipe,
   ],
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',

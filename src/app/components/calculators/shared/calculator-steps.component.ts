@@ -37,6 +37,9 @@ export class CalculatorStepsComponent implements AfterViewInit {
         allowSlideNext: false,
         allowSlidePrev: false,
         allowTouchMove: false,
+        // Focus given back to an element of another step (as when an alert closes) must not
+        // move the steps: they move by their buttons and by swiping back only.
+        a11y: { scrollOnFocus: false },
       });
       element.initialize();
     }
