@@ -308,6 +308,30 @@ export function createSyncApi({ store, users, changesDelayMs }) {
   }
 
   /**
+   * Notes every change of the database from now on, so that a change made while a feed was
+   * still reading the earlier ones is not missed: `take` answers whether one came since the
+   * last `take`.
+   * @param {string} db
+   */
+  function watchChanges(db) {
+    let seen = false;
+    const onChange = (/** @type {string} */ name) => {
+      if (name === db) {
+        seen = true;
+      }
+    };
+    store.on('change', onChange);
+    return {
+      take() {
+        const was = seen;
+        seen = false;
+        return was;
+      },
+      stop: () => store.off('change', onChange),
+    };
+  }
+
+  /**
    * Waits until the database changes, the time is up, the client goes away or the data is reset.
    * @param {string} db
    * @param {import('node:http').IncomingMessage} req
@@ -363,14 +387,18 @@ export function createSyncApi({ store, users, changesDelayMs }) {
   async function longpoll({ req, res, db }, since, options, { heartbeat, timeout }) {
     const deadline = Date.now() + timeout;
     const stopHeartbeat = startHeartbeat(res, heartbeat);
+    const changed = watchChanges(db);
     try {
       let result = await collectChanges(db, since, options);
       while (result.results.length === 0 && Date.now() < deadline) {
-        const why = await waitForChange(db, req, deadline - Date.now());
-        if (why === 'closed' || why === 'reset' || res.destroyed) {
-          // After a reset the client reconnects and starts over.
-          res.destroy();
-          return;
+        if (!changed.take()) {
+          const why = await waitForChange(db, req, deadline - Date.now());
+          if (why === 'closed' || why === 'reset' || res.destroyed) {
+            // After a reset the client reconnects and starts over.
+            res.destroy();
+            return;
+          }
+          changed.take();
         }
         result = await collectChanges(db, result.last_seq, options);
       }
@@ -379,6 +407,7 @@ export function createSyncApi({ store, users, changesDelayMs }) {
       }
       res.end(JSON.stringify(result) + '\n');
     } finally {
+      changed.stop();
       stopHeartbeat();
     }
   }
@@ -390,6 +419,7 @@ export function createSyncApi({ store, users, changesDelayMs }) {
     openStream(res);
     let lastSeq = since;
     let left = options.limit ?? Infinity;
+    const changed = watchChanges(db);
     try {
       for (;;) {
         const result = await collectChanges(db, lastSeq, {
@@ -404,14 +434,18 @@ export function createSyncApi({ store, users, changesDelayMs }) {
         if (left <= 0 || Date.now() >= deadline) {
           break;
         }
-        const why = await waitForChange(db, req, deadline - Date.now());
-        if (why === 'closed' || why === 'reset' || res.destroyed) {
-          res.destroy();
-          return;
+        if (!changed.take()) {
+          const why = await waitForChange(db, req, deadline - Date.now());
+          if (why === 'closed' || why === 'reset' || res.destroyed) {
+            res.destroy();
+            return;
+          }
+          changed.take();
         }
       }
       res.end(JSON.stringify({ last_seq: lastSeq }) + '\n');
     } finally {
+      changed.stop();
       stopHeartbeat();
     }
   }
