@@ -13,6 +13,7 @@ import { DocumentDatabase } from '../../src/app/platform/document-database';
 import {
   PouchConstructor,
   PouchDocumentDatabase,
+  PullBatches,
 } from '../../src/app/platform/pouch-document-database';
 import { AppConfig } from '../../src/app/providers/app-config';
 import { AppSettingsService } from '../../src/app/providers/app-settings.service';
@@ -25,6 +26,8 @@ interface BenchTarget {
   syncUrl: string;
   channel: string;
   password: string;
+  /** The app's pull batches, or absent for its defaults. */
+  batches?: PullBatches;
 }
 
 const Pouch = PouchDB;
@@ -58,7 +61,11 @@ function appLayer(target: BenchTarget): Injector {
       },
       {
         provide: DocumentDatabase,
-        useFactory: () => new PouchDocumentDatabase({ load: async () => adapterPouch }),
+        useFactory: () =>
+          new PouchDocumentDatabase({
+            load: async () => adapterPouch,
+            ...(target.batches ? { pullBatches: target.batches } : {}),
+          }),
       },
       AppConfig,
       CouchbaseProvider,
@@ -116,6 +123,32 @@ async function pullRaw(target: BenchTarget, name: string): Promise<{ ms: number;
   });
   const ms = performance.now() - started;
   return { ms, docs: (await local.info()).doc_count };
+}
+
+/**
+ * The one-request limit: the channel's documents fetched in one change-feed
+ * request and written with one bulkDocs into a fresh database.
+ */
+async function pullOneRequest(
+  target: BenchTarget,
+  name: string,
+): Promise<{ ms: number; docs: number; bytes: number }> {
+  const local = new Pouch(name);
+  const feed =
+    `${target.syncUrl}/orvek_sync/_changes?filter=sync_gateway/bychannel` +
+    `&channels=${encodeURIComponent(target.channel)}&include_docs=true`;
+  const started = performance.now();
+  const res = await fetch(feed, {
+    headers: { Authorization: `Basic ${btoa(`${target.channel}:${target.password}`)}` },
+  });
+  const text = await res.text();
+  const { results } = JSON.parse(text) as { results: { doc: PouchDB.Core.PutDocument<object> }[] };
+  await local.bulkDocs(
+    results.map((row) => row.doc),
+    { new_edits: false },
+  );
+  const ms = performance.now() - started;
+  return { ms, docs: (await local.info()).doc_count, bytes: text.length };
 }
 
 async function destroy(name: string): Promise<void> {
@@ -215,4 +248,10 @@ async function queries(
   };
 }
 
-(window as unknown as { bench: unknown }).bench = { pullOurs, pullRaw, destroy, queries };
+(window as unknown as { bench: unknown }).bench = {
+  pullOurs,
+  pullRaw,
+  pullOneRequest,
+  destroy,
+  queries,
+};
