@@ -465,6 +465,30 @@ describe('PouchDocumentDatabase index fed by the writes', () => {
     expect(answer).toEqual(await expectedNow(raw, query));
   });
 
+  it('tells the pull which revisions are missing just as the database itself would', async () => {
+    const options = { adapter: 'memory', prefix: `diff-${Math.random()}-` };
+    const load = async () => new FakeDocumentDatabase()['setup'].load();
+    const database = new PouchDocumentDatabase({ load, localOptions: options });
+    const hooked = await database['pouchFor'](DB);
+    await pull(hooked, [
+      revision(product('held', {}), 1, ['a1']),
+      revision(product('deleted', {}), 1, ['a1']),
+      revision({ _id: '_design/x' }, 1, ['d1']),
+    ]);
+    await pull(hooked, [revision({ _id: 'deleted', _deleted: true }, 2, ['b2', 'a1'])]);
+    const plain = new (await load())(DB, options);
+    const diff = {
+      held: ['1-a1', '2-b2'],
+      deleted: ['1-a1', '3-c3'],
+      absent: ['1-x', '2-y'],
+      '_design/x': ['1-d1', '2-d2'],
+    };
+    type Diff = { revsDiff(diff: unknown): Promise<unknown> };
+    const answer = await (hooked as unknown as Diff).revsDiff(diff);
+    expect(answer).toEqual(await (plain as unknown as Diff).revsDiff(diff));
+    expect(answer).toMatchObject({ absent: { missing: ['1-x', '2-y'] } });
+  });
+
   it('announces the documents each write changed, and no local ones', async () => {
     const database = await seeded();
     const raw = await database.raw(DB);

@@ -19,6 +19,7 @@ import type {
   PouchRow,
 } from './pouch-database';
 import { PouchQueryIndex } from './pouch-query-index';
+import { RemoteCalls, prefetchPullBatches } from './pull-prefetch';
 import { describeFailure, followReplication } from './replication-messages';
 
 export type { PouchConstructor, PouchDatabase } from './pouch-database';
@@ -179,6 +180,8 @@ export class PouchDocumentDatabase extends DocumentDatabase {
       skip_setup: true,
       auth: { username: request.username, password: request.password },
     });
+    // The next batch's documents are fetched while the current one is written.
+    prefetchPullBatches(remote as unknown as RemoteCalls);
     const common = { live: true, retry: true, back_off_function: this.backOff };
     // Checkpoints stay on the phone: the service is never written to by a pull.
     const batches = this.setup.pullBatches ?? DEFAULT_PULL_BATCHES;

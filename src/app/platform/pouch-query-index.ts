@@ -14,7 +14,7 @@ const SNAPSHOT_MAX_DELAY_MS = 10_000;
 const WRITE_ATTEMPTS = 3;
 
 type Callback = (error: unknown, result?: unknown) => void;
-type BulkDocs = (request: unknown, options?: unknown, callback?: Callback) => unknown;
+type PouchCall = (request: unknown, options?: unknown, callback?: Callback) => unknown;
 type WriteResult = { id?: string; rev?: string; error?: unknown } | undefined;
 
 /** A revision a write put into the database. */
@@ -166,18 +166,37 @@ export class PouchQueryIndex {
     return (await this.db.info())['update_seq'];
   }
 
-  /** Routes the database's writes (bulkDocs, which put and the replication use) through the index. */
+  /**
+   * Routes the database's writes (bulkDocs, which put and the replication use)
+   * through the index, and answers the replication's question which revisions
+   * are missing from the index where it can.
+   */
   private followWrites(): void {
-    const target = this.db as unknown as { bulkDocs: BulkDocs };
-    const write = target.bulkDocs.bind(target);
-    target.bulkDocs = (request, options, callback) => {
+    this.intercept('bulkDocs', (call, request, options) =>
+      this.indexedWrite(request, options, () => call(request, options)),
+    );
+    this.intercept('revsDiff', (call, request, options) => this.revsDiff(call, request, options));
+  }
+
+  /** Puts `handle` in the place of one of the database's calls, in turn with the index's other work. */
+  private intercept(
+    name: 'bulkDocs' | 'revsDiff',
+    handle: (
+      call: (request: unknown, options: unknown) => Promise<unknown>,
+      request: unknown,
+      options: unknown,
+    ) => Promise<unknown>,
+  ): void {
+    const target = this.db as unknown as Record<typeof name, PouchCall>;
+    const original = target[name].bind(target);
+    const call = (request: unknown, options: unknown) =>
+      (options === undefined ? original(request) : original(request, options)) as Promise<unknown>;
+    target[name] = (request, options, callback) => {
       if (typeof options === 'function') {
         callback = options as Callback;
         options = undefined;
       }
-      const run = () =>
-        (options === undefined ? write(request) : write(request, options)) as Promise<unknown>;
-      const done = this.exclusive(() => this.indexedWrite(request, options, run));
+      const done = this.exclusive(() => handle(call, request, options));
       if (!callback) {
         return done;
       }
@@ -188,6 +207,48 @@ export class PouchQueryIndex {
       );
       return undefined;
     };
+  }
+
+  /**
+   * Which of the given revisions the database lacks. A document the index has
+   * never seen (while it is up to date) lacks them all; the database is asked
+   * about the others only.
+   */
+  private async revsDiff(
+    call: (request: unknown, options: unknown) => Promise<unknown>,
+    request: unknown,
+    options: unknown,
+  ): Promise<unknown> {
+    if (request === null || typeof request !== 'object' || Array.isArray(request)) {
+      return call(request, options);
+    }
+    const asked = request as Record<string, unknown>;
+    const upToDate = await this.updateSeq().then(
+      (seq) => seq === this.index.seq,
+      () => false,
+    );
+    const absent = upToDate
+      ? Object.keys(asked).filter(
+          (id) =>
+            !isInternalKey(id) &&
+            Array.isArray(asked[id]) &&
+            this.index.revisionOf(id) === undefined,
+        )
+      : [];
+    if (absent.length === 0) {
+      return call(request, options);
+    }
+    const lacking = new Set(absent);
+    const rest = Object.fromEntries(Object.entries(asked).filter(([id]) => !lacking.has(id)));
+    const answer = (Object.keys(rest).length > 0 ? await call(rest, options) : {}) as Record<
+      string,
+      unknown
+    >;
+    const out: Record<string, unknown> = { ...answer };
+    for (const id of absent) {
+      out[id] = { missing: asked[id] };
+    }
+    return out;
   }
 
   private async indexedWrite(
