@@ -223,6 +223,7 @@ async function measure(page, target, count) {
     answerCount: q.answerCount,
     listCount: q.listCount,
     query: median(q.ours),
+    withLanguage: median(q.withLanguage),
     keyed: median(q.keyed),
     keyedList: median(q.keyedList),
     scan: median(q.scanned),
@@ -255,6 +256,11 @@ function report(m) {
     `  query / listed by key       ${ratio(listRatio)}   (target <= 1.2x: ${verdict(listRatio <= 1.2)})`,
   );
   console.log(`  query / answer by key       ${ratio(m.query / m.keyed)}`);
+  const narrowed = m.withLanguage / m.keyedList;
+  console.log(
+    `  with a Language clause      ${ms(m.withLanguage)}, ${ratio(narrowed)} the listed by key ` +
+      `(${verdict(narrowed <= 1.2)} if the screen's query carried the language)`,
+  );
   console.log(`  full scan / query           ${(m.scan / m.query).toFixed(1)}x`);
 }
 

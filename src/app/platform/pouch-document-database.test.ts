@@ -327,6 +327,21 @@ describe('PouchDocumentDatabase index fed by the writes', () => {
     expect(reads.feed).toBe(0);
   });
 
+  it('a query asked while a batch is being written answers with that batch', async () => {
+    const database = new FakeDocumentDatabase();
+    await database.open(DB);
+    const raw = await database.raw(DB);
+    await pull(raw, [revision(product('first.it', { Language: 'it' }), 1, ['a1'])]);
+    expect(await ids(database, italian)).toEqual(['first.it']);
+    const writing = pull(raw, [
+      revision(product('late.it', { Language: 'it' }), 1, ['a1']),
+      revision({ _id: 'first.it', _deleted: true }, 2, ['b2', 'a1']),
+    ]);
+    const answer = ids(database, italian);
+    await writing;
+    expect(await answer).toEqual(['late.it']);
+  });
+
   it('follows the live pull: updates that move a document, deletions, conflicting branches', async () => {
     const database = new FakeDocumentDatabase();
     await database.open(DB);

@@ -42,8 +42,13 @@ export interface PullBatches {
   readAhead: number;
 }
 
-/** Chosen by measurement of a first pull of 10 KB documents (npm run bench:db). */
-export const DEFAULT_PULL_BATCHES: PullBatches = { size: 100, readAhead: 10 };
+/**
+ * Chosen by measuring first pulls of 5,000 documents of 10 KB (npm run bench:db):
+ * 100 per batch took 2.6 times the one-request limit, 250 to 1,000 1.0 to 1.25
+ * times, 2,000 1.45 times. A batch of 500 holds about 5 MB of documents, twice
+ * that while the next one is fetched ahead.
+ */
+export const DEFAULT_PULL_BATCHES: PullBatches = { size: 500, readAhead: 5 };
 
 /** Retry after 1 s, doubling up to a minute (PouchDB's own first wait may be minutes). */
 export function defaultBackOff(lastDelay: number): number {
@@ -115,12 +120,22 @@ export class PouchDocumentDatabase extends DocumentDatabase {
   async query(name: string, request: QueryRequest): Promise<DbDocument[]> {
     const query = checkDbQuery(request.query);
     const test = compileQuery(query);
-    const entry = await this.entry(name);
-    await entry.index.catchUp();
-    const candidates = entry.index.candidates(query);
-    let docs = candidates
-      ? await this.fetchMatching(entry.db, [...candidates].sort(), test)
-      : await this.scanMatching(entry.db, test);
+    const { db, index } = await this.entry(name);
+    const read = () => {
+      const candidates = index.candidates(query);
+      return candidates
+        ? this.fetchMatching(db, [...candidates].sort(), test)
+        : this.scanMatching(db, test);
+    };
+    // The documents are read while the index makes sure it has every change;
+    // should it have taken any in meanwhile, they are read again.
+    const version = index.version;
+    const [caughtUp, first] = await Promise.allSettled([index.catchUp(), read()]);
+    if (caughtUp.status === 'rejected') {
+      throw caughtUp.reason;
+    }
+    let docs =
+      first.status === 'fulfilled' && index.version === version ? first.value : await read();
     if (request.sort) {
       docs = sortDocuments(docs, request.sort, request.descending === true);
     }
