@@ -150,11 +150,23 @@ async function seed(adminUrl, from, to) {
 const ratio = (value) => `${value.toFixed(2)}x`;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
+/** A pull of the page's bench (`pullOneRequest`, `pullRaw`) into a database it then deletes. */
+async function intoFresh(page, name, pull, target) {
+  const result = await page.evaluate(
+    ([p, t, n]) => globalThis.bench[p](t, n),
+    [pull, target, name],
+  );
+  await page.evaluate((n) => globalThis.bench.destroy(n), name);
+  return result;
+}
+
 /**
  * The first pulls of the channel as it stands: the app's layer, the one-request limit and a
- * plain replicate, ROUNDS times in rotating order; then the queries on the app's database.
+ * plain replicate, ROUNDS times in rotating order, each round in a fresh browser context (so
+ * no round inherits the storage of the ones before); then the queries on the app's database.
  */
-async function measure(page, target, count) {
+async function measure(openPage, target, count) {
+  let page = null;
   const ours = [];
   const oneRequest = [];
   const raw = [];
@@ -169,23 +181,13 @@ async function measure(page, target, count) {
       return result;
     },
     'one request': async (round) => {
-      const name = `bench_one_${count}_${round}`;
-      const result = await page.evaluate(
-        ([t, n]) => globalThis.bench.pullOneRequest(t, n),
-        [target, name],
-      );
-      await page.evaluate((n) => globalThis.bench.destroy(n), name);
+      const result = await intoFresh(page, `bench_one_${count}_${round}`, 'pullOneRequest', target);
       oneRequest.push(result.ms);
       bytes = result.bytes;
       return result;
     },
     raw: async (round) => {
-      const name = `bench_raw_${count}_${round}`;
-      const result = await page.evaluate(
-        ([t, n]) => globalThis.bench.pullRaw(t, n),
-        [target, name],
-      );
-      await page.evaluate((n) => globalThis.bench.destroy(n), name);
+      const result = await intoFresh(page, `bench_raw_${count}_${round}`, 'pullRaw', target);
       raw.push(result.ms);
       return result;
     },
@@ -193,6 +195,8 @@ async function measure(page, target, count) {
   const names = Object.keys(runs);
   for (let round = 0; round < ROUNDS; round++) {
     const last = round === ROUNDS - 1;
+    await page?.context().close();
+    page = await openPage();
     // Rotate the order so no side always runs on a fresher browser; the app's pull comes
     // last in the last round, so the queries run right after it.
     const order = last
@@ -213,6 +217,7 @@ async function measure(page, target, count) {
     ([p, runs, scans]) => globalThis.bench.queries(p, 'it', runs, scans),
     [path, QUERY_RUNS, SCANS],
   );
+  await page.context().close();
   return {
     count,
     bytes,
@@ -308,10 +313,13 @@ try {
 
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   stops.push(() => browser.close());
-  const page = await browser.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(server.url);
-  await page.waitForFunction(() => 'bench' in globalThis);
+  const openPage = async () => {
+    const page = await (await browser.newContext()).newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(server.url);
+    await page.waitForFunction(() => 'bench' in globalThis);
+    return page;
+  };
 
   const target = {
     syncUrl: services.urls.sync,
@@ -334,7 +342,7 @@ try {
         `${LANGUAGES.length} languages, ${LINES * CATEGORIES_PER_LINE} categories), ` +
         `~${(seeded.bytes / seeded.count / 1024).toFixed(1)} KB each`,
     );
-    const m = await measure(page, target, count);
+    const m = await measure(openPage, target, count);
     report(m);
     measured.push(m);
   }

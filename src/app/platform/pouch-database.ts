@@ -9,6 +9,14 @@ export interface PouchError {
   message?: string;
 }
 
+export function isConflict(error: unknown): boolean {
+  return (error as PouchError | null)?.status === 409;
+}
+
+export function isMissing(error: unknown): boolean {
+  return (error as PouchError | null)?.status === 404;
+}
+
 export interface PouchChanges extends ReplicationEvents {
   cancel(): void;
 }

@@ -11,12 +11,13 @@ import {
   ReplicationMessage,
   ReplicationRequest,
 } from './document-database';
-import type {
+import {
   PouchConstructor,
   PouchDatabase,
-  PouchError,
   PouchReplication,
   PouchRow,
+  isConflict,
+  isMissing,
 } from './pouch-database';
 import { PouchQueryIndex } from './pouch-query-index';
 import { RemoteCalls, prefetchPullBatches } from './pull-prefetch';
@@ -68,14 +69,6 @@ const KEPT_SPECIAL_FIELDS = new Set(['_id', '_rev', '_deleted', '_attachments'])
 interface Entry {
   db: PouchDatabase;
   index: PouchQueryIndex;
-}
-
-function isConflict(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 409;
-}
-
-function isMissing(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 404;
 }
 
 /** The document without the metadata that a read may add (`_conflicts`, `_revisions`, ...). */

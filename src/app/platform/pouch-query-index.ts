@@ -3,7 +3,7 @@ import type { DbDocument, DbQuery } from '../models/db-query';
 import { isInternalKey } from './db-query-matcher';
 import type { ChangeNotice } from './document-database';
 import { DocumentIndex, IndexChange } from './document-index';
-import type { PouchDatabase, PouchError } from './pouch-database';
+import { PouchDatabase, isConflict, isMissing } from './pouch-database';
 import { describeFailure } from './replication-messages';
 
 const INDEX_DOC = '_local/orvek-query-index';
@@ -25,14 +25,6 @@ interface Written {
   follows: string[];
   deleted: boolean;
   doc: DbDocument;
-}
-
-function isConflict(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 409;
-}
-
-function isMissing(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 404;
 }
 
 /** The earlier revisions a replicated document carries in `_revisions`, newest first. */
