@@ -114,21 +114,11 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const query = checkDbQuery(request.query);
     const test = compileQuery(query);
     const { db, index } = await this.entry(name);
-    const read = () => {
-      const candidates = index.candidates(query);
-      return candidates
-        ? this.fetchMatching(db, [...candidates].sort(), test)
-        : this.scanMatching(db, test);
-    };
-    // The documents are read while the index makes sure it has every change;
-    // should it have taken any in meanwhile, they are read again.
-    const version = index.version;
-    const [caughtUp, first] = await Promise.allSettled([index.catchUp(), read()]);
-    if (caughtUp.status === 'rejected') {
-      throw caughtUp.reason;
-    }
-    let docs =
-      first.status === 'fulfilled' && index.version === version ? first.value : await read();
+    await index.catchUp();
+    const candidates = index.candidates(query);
+    let docs = candidates
+      ? await this.fetchMatching(db, [...candidates].sort(), test)
+      : await this.scanMatching(db, test);
     if (request.sort) {
       docs = sortDocuments(docs, request.sort, request.descending === true);
     }

@@ -83,7 +83,6 @@ export class PouchQueryIndex {
   private snapshotTimer: ReturnType<typeof setTimeout> | null = null;
   private unsavedSince: number | null = null;
   private closed = false;
-  private changes = 0;
 
   private constructor(
     private readonly db: PouchDatabase,
@@ -99,11 +98,6 @@ export class PouchQueryIndex {
     await keeper.restore();
     keeper.followWrites();
     return keeper;
-  }
-
-  /** Goes up whenever the index takes in a change. */
-  get version(): number {
-    return this.changes;
   }
 
   /** The keys of the documents that may match, or null when the index cannot narrow the query. */
@@ -370,7 +364,6 @@ export class PouchQueryIndex {
   }
 
   private changed(): void {
-    this.changes++;
     if (this.closed) {
       return;
     }
