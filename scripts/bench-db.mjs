@@ -249,9 +249,12 @@ function report(m) {
     `\nProduct list of one category (${m.answerCount} documents answered, ${m.listCount} in the ` +
       `UI language; median of ${QUERY_RUNS}, full scan of ${SCANS}):`,
   );
-  console.log(
-    `  first query after the pull  ${ms(m.firstQuery)}   (target < 100 ms: ${verdict(m.firstQuery < 100)})`,
-  );
+  // The first query's target is the 5,000-product channel's.
+  const firstTarget =
+    m.count === BASE_PRODUCTS + LANGUAGES.length
+      ? `   (target < 100 ms: ${verdict(m.firstQuery < 100)})`
+      : '';
+  console.log(`  first query after the pull  ${ms(m.firstQuery)}${firstTarget}`);
   console.log(`  query + language filter     ${ms(m.query)}`);
   console.log(`  its answer by key           ${ms(m.keyed)}`);
   console.log(`  its listed documents by key ${ms(m.keyedList)}`);
