@@ -1,9 +1,12 @@
 // npm run bench:db: the content database layer in headless Chromium (IndexedDB) against the
 // local sync service, seeded with one channel of BENCH_PRODUCTS product documents (default
 // 5,000, spread over 4 languages, about 10 KB each, listed under 40 categories). Measures
-// (a) the first pull through the app's layer against a raw PouchDB replicate of the same
-// channel, and (b) the product list of one category against fetching the same documents by
-// key and against a full scan. Prints medians and ratios. A benchmark, not a test.
+// (a) the first pull through the app's layer against the one-request limit (the channel
+// fetched in one change-feed request and written with one bulkDocs) and against a plain
+// PouchDB replicate, and (b) the product list of one category against fetching its documents
+// by key and against a full scan. With more than 5,000 products the 5,000 channel is measured
+// first and the pull's growth is printed. Prints medians, ratios and their targets.
+// BENCH_BATCH_SIZE / BENCH_BATCHES_LIMIT replace the app's pull batches. Not a test.
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,6 +18,13 @@ import { ensureChromium } from './find-chromium.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS ?? 5000);
+const BASE_PRODUCTS = 5000;
+const BATCHES = process.env.BENCH_BATCH_SIZE
+  ? {
+      size: Number(process.env.BENCH_BATCH_SIZE),
+      readAhead: Number(process.env.BENCH_BATCHES_LIMIT ?? 10),
+    }
+  : undefined;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const QUERY_RUNS = Number(process.env.BENCH_QUERY_RUNS ?? 25);
 const SCANS = Number(process.env.BENCH_SCANS ?? 5);
@@ -114,10 +124,11 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-async function seed(adminUrl) {
+/** Publishes products `from` .. `to` - 1 (and the product lines with the first ones). */
+async function seed(adminUrl, from, to) {
   const docs = [
-    ...LANGUAGES.map(productLines),
-    ...Array.from({ length: PRODUCTS }, (_, i) => product(i)),
+    ...(from === 0 ? LANGUAGES.map(productLines) : []),
+    ...Array.from({ length: to - from }, (_, i) => product(from + i)),
   ];
   let bytes = 0;
   for (let i = 0; i < docs.length; i += 200) {
@@ -134,6 +145,131 @@ async function seed(adminUrl) {
     }
   }
   return { count: docs.length, bytes };
+}
+
+const ratio = (value) => `${value.toFixed(2)}x`;
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+
+/** A pull of the page's bench (`pullOneRequest`, `pullRaw`) into a database it then deletes. */
+async function intoFresh(page, name, pull, target) {
+  const result = await page.evaluate(
+    ([p, t, n]) => globalThis.bench[p](t, n),
+    [pull, target, name],
+  );
+  await page.evaluate((n) => globalThis.bench.destroy(n), name);
+  return result;
+}
+
+/**
+ * The first pulls of the channel as it stands: the app's layer, the one-request limit and a
+ * plain replicate, ROUNDS times in rotating order, each round in a fresh browser context (so
+ * no round inherits the storage of the ones before); then the queries on the app's database.
+ */
+async function measure(openPage, target, count) {
+  let page = null;
+  const ours = [];
+  const oneRequest = [];
+  const raw = [];
+  let bytes = 0;
+  const runs = {
+    ours: async (round, last) => {
+      const result = await page.evaluate((t) => globalThis.bench.pullOurs(t), target);
+      if (!last) {
+        await page.evaluate((n) => globalThis.bench.destroy(n), result.name);
+      }
+      ours.push(result.ms);
+      return result;
+    },
+    'one request': async (round) => {
+      const result = await intoFresh(page, `bench_one_${count}_${round}`, 'pullOneRequest', target);
+      oneRequest.push(result.ms);
+      bytes = result.bytes;
+      return result;
+    },
+    raw: async (round) => {
+      const result = await intoFresh(page, `bench_raw_${count}_${round}`, 'pullRaw', target);
+      raw.push(result.ms);
+      return result;
+    },
+  };
+  const names = Object.keys(runs);
+  for (let round = 0; round < ROUNDS; round++) {
+    const last = round === ROUNDS - 1;
+    await page?.context().close();
+    page = await openPage();
+    // Rotate the order so no side always runs on a fresher browser; the app's pull comes
+    // last in the last round, so the queries run right after it.
+    const order = last
+      ? names.filter((n) => n !== 'ours').concat('ours')
+      : names.map((_, i) => names[(i + round) % names.length]);
+    const parts = [];
+    for (const name of order) {
+      const result = await runs[name](round, last);
+      if (result.docs !== count) {
+        throw new Error(`a pull (${name}) ended with ${result.docs} of ${count} documents`);
+      }
+      parts.push(`${name} ${ms(result.ms)}`);
+    }
+    console.log(`  round ${round + 1}: ${parts.join(', ')}`);
+  }
+  const path = [{ id: lineId(2) }, { id: categoryId(2, 5) }];
+  const q = await page.evaluate(
+    ([p, runs, scans]) => globalThis.bench.queries(p, 'it', runs, scans),
+    [path, QUERY_RUNS, SCANS],
+  );
+  await page.context().close();
+  return {
+    count,
+    bytes,
+    ours: median(ours),
+    oneRequest: median(oneRequest),
+    raw: median(raw),
+    firstQuery: q.firstQueryMs,
+    answerCount: q.answerCount,
+    listCount: q.listCount,
+    query: median(q.ours),
+    withLanguage: median(q.withLanguage),
+    keyed: median(q.keyed),
+    keyedList: median(q.keyedList),
+    scan: median(q.scanned),
+  };
+}
+
+function report(m) {
+  const size = `${m.count} documents, ${(m.bytes / 1024 / 1024).toFixed(1)} MB in one request`;
+  console.log(`\nFirst pull of ${size} (median of ${ROUNDS}):`);
+  console.log(`  through the app's layer     ${ms(m.ours)}`);
+  console.log(`  one-request limit           ${ms(m.oneRequest)}`);
+  console.log(`  plain PouchDB replicate     ${ms(m.raw)}`);
+  const pullRatio = m.ours / m.oneRequest;
+  console.log(
+    `  app / one-request limit     ${ratio(pullRatio)}   (target <= 1.3x: ${verdict(pullRatio <= 1.3)})`,
+  );
+  console.log(
+    `\nProduct list of one category (${m.answerCount} documents answered, ${m.listCount} in the ` +
+      `UI language; median of ${QUERY_RUNS}, full scan of ${SCANS}):`,
+  );
+  // The first query's target is the 5,000-product channel's.
+  const firstTarget =
+    m.count === BASE_PRODUCTS + LANGUAGES.length
+      ? `   (target < 100 ms: ${verdict(m.firstQuery < 100)})`
+      : '';
+  console.log(`  first query after the pull  ${ms(m.firstQuery)}${firstTarget}`);
+  console.log(`  query + language filter     ${ms(m.query)}`);
+  console.log(`  its answer by key           ${ms(m.keyed)}`);
+  console.log(`  its listed documents by key ${ms(m.keyedList)}`);
+  console.log(`  full scan                   ${ms(m.scan)}`);
+  const listRatio = m.query / m.keyedList;
+  console.log(
+    `  query / listed by key       ${ratio(listRatio)}   (target <= 1.2x: ${verdict(listRatio <= 1.2)})`,
+  );
+  console.log(`  query / answer by key       ${ratio(m.query / m.keyed)}`);
+  const narrowed = m.withLanguage / m.keyedList;
+  console.log(
+    `  with a Language clause      ${ms(m.withLanguage)}, ${ratio(narrowed)} the listed by key ` +
+      `(${verdict(narrowed <= 1.2)} if the screen's query carried the language)`,
+  );
+  console.log(`  full scan / query           ${(m.scan / m.query).toFixed(1)}x`);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'orvek-bench-'));
@@ -158,12 +294,6 @@ try {
     log: () => undefined,
   });
   stops.push(() => services.stop());
-  const seeded = await seed(services.urls.syncAdmin);
-  console.log(
-    `Seeded channel "${CHANNEL}": ${seeded.count} documents (${PRODUCTS} products in ` +
-      `${LANGUAGES.length} languages, ${LINES * CATEGORIES_PER_LINE} categories), ` +
-      `${(seeded.bytes / 1024 / 1024).toFixed(1)} MB, ~${(seeded.bytes / seeded.count / 1024).toFixed(1)} KB each`,
-  );
 
   const site = join(work, 'site');
   await build({
@@ -186,78 +316,49 @@ try {
 
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   stops.push(() => browser.close());
-  const page = await browser.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(server.url);
-  await page.waitForFunction(() => 'bench' in globalThis);
+  const openPage = async () => {
+    const page = await (await browser.newContext()).newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(server.url);
+    await page.waitForFunction(() => 'bench' in globalThis);
+    return page;
+  };
 
-  const target = { syncUrl: services.urls.sync, channel: CHANNEL, password: PASSWORD };
-  const ours = [];
-  const raw = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const last = round === ROUNDS - 1;
-    const runRaw = async () => {
-      const name = `bench_raw_${round}`;
-      const result = await page.evaluate(
-        ([t, n]) => globalThis.bench.pullRaw(t, n),
-        [target, name],
-      );
-      await page.evaluate((n) => globalThis.bench.destroy(n), name);
-      raw.push(result.ms);
-      return result;
-    };
-    const runOurs = async () => {
-      const result = await page.evaluate((t) => globalThis.bench.pullOurs(t), target);
-      if (!last) {
-        await page.evaluate((n) => globalThis.bench.destroy(n), result.name);
-      }
-      ours.push(result.ms);
-      return result;
-    };
-    // Alternate the order so neither side always runs on a fresher browser.
-    const [first, second] = round % 2 === 0 ? [runRaw, runOurs] : [runOurs, runRaw];
-    const a = await first();
-    const b = await second();
+  const target = {
+    syncUrl: services.urls.sync,
+    channel: CHANNEL,
+    password: PASSWORD,
+    ...(BATCHES ? { batches: BATCHES } : {}),
+  };
+  console.log(
+    `Pull batches: ${BATCHES ? `${BATCHES.size} documents, ${BATCHES.readAhead} read ahead` : "the app's defaults"}`,
+  );
+  const sizes = PRODUCTS > BASE_PRODUCTS ? [BASE_PRODUCTS, PRODUCTS] : [PRODUCTS];
+  const measured = [];
+  let seededProducts = 0;
+  for (const products of sizes) {
+    const seeded = await seed(services.urls.syncAdmin, seededProducts, products);
+    seededProducts = products;
+    const count = products + LANGUAGES.length;
     console.log(
-      `round ${round + 1}: ${round % 2 === 0 ? 'raw' : 'ours'} ${ms(a.ms)} (${a.docs} docs), ` +
-        `${round % 2 === 0 ? 'ours' : 'raw'} ${ms(b.ms)} (${b.docs} docs)`,
+      `\nChannel "${CHANNEL}": ${count} documents (${products} products in ` +
+        `${LANGUAGES.length} languages, ${LINES * CATEGORIES_PER_LINE} categories), ` +
+        `~${(seeded.bytes / seeded.count / 1024).toFixed(1)} KB each`,
     );
-    if (a.docs !== seeded.count || b.docs !== seeded.count) {
-      throw new Error(`a pull ended with ${a.docs}/${b.docs} of ${seeded.count} documents`);
-    }
+    const m = await measure(openPage, target, count);
+    report(m);
+    measured.push(m);
   }
-
-  const path = [{ id: lineId(2) }, { id: categoryId(2, 5) }];
-  const q = await page.evaluate(
-    ([p, runs, scans]) => globalThis.bench.queries(p, 'it', runs, scans),
-    [path, QUERY_RUNS, SCANS],
-  );
-
-  const pullOurs = median(ours);
-  const pullRaw = median(raw);
-  const queryOurs = median(q.ours);
-  const queryKeyed = median(q.keyed);
-  const queryKeyedList = median(q.keyedList);
-  const queryScan = median(q.scanned);
-  console.log('\nFirst pull (median of %d):', ROUNDS);
-  console.log(`  through the app's layer   ${ms(pullOurs)}`);
-  console.log(`  raw PouchDB replicate     ${ms(pullRaw)}`);
-  console.log(`  speed, ours / raw         ${(pullRaw / pullOurs).toFixed(2)}x   (target >= 0.9x)`);
-  console.log(
-    `\nProduct list of one category (${q.answerCount} documents answered, ${q.listCount} in the ` +
-      `UI language; median of ${QUERY_RUNS}, full scan of ${SCANS}):`,
-  );
-  console.log(`  first query (index built from the pulled database) ${ms(q.firstQueryMs)}`);
-  console.log(`  query + language filter   ${ms(queryOurs)}`);
-  console.log(`  same documents by key     ${ms(queryKeyed)}`);
-  console.log(`  only the listed ones by key ${ms(queryKeyedList)}`);
-  console.log(`  full scan                 ${ms(queryScan)}`);
-  console.log(
-    `  query / by key            ${(queryOurs / queryKeyed).toFixed(2)}x   (target <= 2x)`,
-  );
-  console.log(
-    `  full scan / query         ${(queryScan / queryOurs).toFixed(1)}x   (target >= 20x)`,
-  );
+  if (measured.length === 2) {
+    const [small, large] = measured;
+    const growth = large.ours / small.ours;
+    const limit = 1.1 * (large.count / small.count);
+    console.log(`\nGrowth of the first pull, ${small.count} to ${large.count} documents:`);
+    console.log(
+      `  app's layer                 ${ratio(growth)}   (target <= ${limit.toFixed(1)}x: ${verdict(growth <= limit)})`,
+    );
+    console.log(`  one-request limit           ${ratio(large.oneRequest / small.oneRequest)}`);
+  }
 } finally {
   for (const stop of stops.reverse()) {
     await stop().catch(() => undefined);

@@ -19,6 +19,9 @@ const DEFAULT_FEED_TIMEOUT_MS = 60_000;
 const MAX_FEED_TIMEOUT_MS = 300_000;
 /** Shorter heartbeats are raised to this, so a client cannot make a feed write without pause. */
 const MIN_HEARTBEAT_MS = 1000;
+/** The change feed is read this many changes at a time (fewer when a limit is nearly met). */
+const FEED_PAGE = 500;
+const MIN_FEED_PAGE = 20;
 
 /** @param {string | null | undefined} value */
 function flag(value) {
@@ -257,54 +260,80 @@ export function createSyncApi({ store, users, changesDelayMs }) {
 
   /**
    * The changes after `since` that are in one of the channels, as Sync Gateway lists them:
-   * only revisions in those channels are named.
+   * only revisions in those channels are named. The feed is walked in sequence order, a page
+   * at a time, and the walk stops at `limit`: an answer costs what it holds (and the changes
+   * of other channels it steps over), not every change since `since`.
    * @param {string} db
    * @param {number} since
    * @param {{ channels: string[], limit?: number, allDocs: boolean, includeDocs: boolean }} options
    */
   async function collectChanges(db, since, { channels, limit, allDocs, includeDocs }) {
     const database = store.db(db);
-    const feed = await database.changes({
-      since,
-      include_docs: true,
-      style: 'all_docs',
-      return_docs: true,
-    });
     const inChannels = (/** @type {any} */ doc) =>
       channelsOf(doc).some((channel) => channels.includes(channel));
     const results = [];
-    let lastSeq = Math.max(Number(feed.last_seq) || 0, since);
-    for (const change of /** @type {any[]} */ (feed.results)) {
-      let leaves = [change.doc];
-      if (change.changes.length > 1) {
-        const open = await database.get(change.id, { open_revs: 'all' });
-        leaves = open.map((/** @type {any} */ entry) => entry.ok).filter(Boolean);
-      }
-      const visible = leaves.filter(inChannels);
-      if (visible.length === 0) {
-        continue;
-      }
-      const winnerVisible = visible.some((doc) => doc._rev === change.doc._rev);
-      const shown = winnerVisible ? change.doc : visible[0];
-      /** @type {Record<string, any>} */
-      const row = {
-        seq: change.seq,
-        id: change.id,
-        changes: allDocs ? visible.map((doc) => ({ rev: doc._rev })) : [{ rev: shown._rev }],
-      };
-      if (shown._deleted) {
-        row.deleted = true;
-      }
-      if (includeDocs) {
-        row.doc = shown;
-      }
-      results.push(row);
-      if (limit && results.length >= limit) {
+    let lastSeq = since;
+    for (;;) {
+      const wanted = limit ? limit - results.length : FEED_PAGE;
+      const page = Math.min(Math.max(wanted, MIN_FEED_PAGE), FEED_PAGE);
+      const feed = await database.changes({
+        since: lastSeq,
+        limit: page,
+        include_docs: true,
+        style: 'all_docs',
+        return_docs: true,
+      });
+      const changes = /** @type {any[]} */ (feed.results);
+      for (const change of changes) {
         lastSeq = change.seq;
-        break;
+        const row = await visibleChange(database, change, inChannels, { allDocs, includeDocs });
+        if (row) {
+          results.push(row);
+        }
+        if (row && limit && results.length >= limit) {
+          return { results, last_seq: lastSeq };
+        }
+      }
+      if (changes.length < page) {
+        lastSeq = Math.max(Number(feed.last_seq) || 0, lastSeq);
+        return { results, last_seq: lastSeq };
       }
     }
-    return { results, last_seq: lastSeq };
+  }
+
+  /**
+   * The row of one change for a reader of some channels, or null when none of the document's
+   * open revisions is in them.
+   * @param {PouchDB.Database} database
+   * @param {any} change
+   * @param {(doc: any) => boolean} inChannels
+   * @param {{ allDocs: boolean, includeDocs: boolean }} style
+   */
+  async function visibleChange(database, change, inChannels, { allDocs, includeDocs }) {
+    let leaves = [change.doc];
+    if (change.changes.length > 1) {
+      const open = await database.get(change.id, { open_revs: 'all' });
+      leaves = open.map((/** @type {any} */ entry) => entry.ok).filter(Boolean);
+    }
+    const visible = leaves.filter(inChannels);
+    if (visible.length === 0) {
+      return null;
+    }
+    const winnerVisible = visible.some((doc) => doc._rev === change.doc._rev);
+    const shown = winnerVisible ? change.doc : visible[0];
+    /** @type {Record<string, any>} */
+    const row = {
+      seq: change.seq,
+      id: change.id,
+      changes: allDocs ? visible.map((doc) => ({ rev: doc._rev })) : [{ rev: shown._rev }],
+    };
+    if (shown._deleted) {
+      row.deleted = true;
+    }
+    if (includeDocs) {
+      row.doc = shown;
+    }
+    return row;
   }
 
   /**

@@ -4,7 +4,7 @@
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 import PouchDB from 'pouchdb-browser';
-import type { DbDocument } from '../../src/app/models/db-query';
+import { DbDocument, like, likeText } from '../../src/app/models/db-query';
 import { compileQuery } from '../../src/app/platform/db-query-matcher';
 import type { Country } from '../../src/app/models/market';
 import { IdPathEntry, isInLanguage, productListQuery } from '../../src/app/models/product';
@@ -13,6 +13,7 @@ import { DocumentDatabase } from '../../src/app/platform/document-database';
 import {
   PouchConstructor,
   PouchDocumentDatabase,
+  PullBatches,
 } from '../../src/app/platform/pouch-document-database';
 import { AppConfig } from '../../src/app/providers/app-config';
 import { AppSettingsService } from '../../src/app/providers/app-settings.service';
@@ -25,6 +26,8 @@ interface BenchTarget {
   syncUrl: string;
   channel: string;
   password: string;
+  /** The app's pull batches, or absent for its defaults. */
+  batches?: PullBatches;
 }
 
 const Pouch = PouchDB;
@@ -58,7 +61,11 @@ function appLayer(target: BenchTarget): Injector {
       },
       {
         provide: DocumentDatabase,
-        useFactory: () => new PouchDocumentDatabase({ load: async () => adapterPouch }),
+        useFactory: () =>
+          new PouchDocumentDatabase({
+            load: async () => adapterPouch,
+            ...(target.batches ? { pullBatches: target.batches } : {}),
+          }),
       },
       AppConfig,
       CouchbaseProvider,
@@ -116,6 +123,32 @@ async function pullRaw(target: BenchTarget, name: string): Promise<{ ms: number;
   });
   const ms = performance.now() - started;
   return { ms, docs: (await local.info()).doc_count };
+}
+
+/**
+ * The one-request limit: the channel's documents fetched in one change-feed
+ * request and written with one bulkDocs into a fresh database.
+ */
+async function pullOneRequest(
+  target: BenchTarget,
+  name: string,
+): Promise<{ ms: number; docs: number; bytes: number }> {
+  const local = new Pouch(name);
+  const feed =
+    `${target.syncUrl}/orvek_sync/_changes?filter=sync_gateway/bychannel` +
+    `&channels=${encodeURIComponent(target.channel)}&include_docs=true`;
+  const started = performance.now();
+  const res = await fetch(feed, {
+    headers: { Authorization: `Basic ${btoa(`${target.channel}:${target.password}`)}` },
+  });
+  const text = await res.text();
+  const { results } = JSON.parse(text) as { results: { doc: PouchDB.Core.PutDocument<object> }[] };
+  await local.bulkDocs(
+    results.map((row) => row.doc),
+    { new_edits: false },
+  );
+  const ms = performance.now() - started;
+  return { ms, docs: (await local.info()).doc_count, bytes: text.length };
 }
 
 async function destroy(name: string): Promise<void> {
@@ -188,12 +221,29 @@ async function queries(
       after = rows[rows.length - 1].id;
     }
   };
+  // The same list with the language as a clause of the query (the screen filters afterwards).
+  const inLanguage = productListQuery(path);
+  inLanguage.search.push(like('Language', likeText(language)));
+  const inLanguageText = JSON.stringify(inLanguage);
+  const languageList = async () => {
+    const answer = await handle.query('', inLanguageText);
+    if (!Array.isArray(answer)) {
+      throw new Error(answer.message);
+    }
+    return listAsShown(answer, language);
+  };
+  const narrowed = (await languageList()).map((doc) => doc._id as string);
+  if (narrowed.join() !== listIds.join()) {
+    throw new Error('the query with the language lists other documents');
+  }
   const ours: number[] = [];
+  const withLanguage: number[] = [];
   const keyed: number[] = [];
   const keyedList: number[] = [];
   const scanned: number[] = [];
   for (let i = 0; i < iterations; i++) {
     ours.push((await time(productList))[0]);
+    withLanguage.push((await time(languageList))[0]);
     keyed.push((await time(byKey(answerIds)))[0]);
     keyedList.push((await time(byKey(listIds)))[0]);
   }
@@ -209,10 +259,17 @@ async function queries(
     answerCount: answerIds.length,
     listCount: listIds.length,
     ours,
+    withLanguage,
     keyed,
     keyedList,
     scanned,
   };
 }
 
-(window as unknown as { bench: unknown }).bench = { pullOurs, pullRaw, destroy, queries };
+(window as unknown as { bench: unknown }).bench = {
+  pullOurs,
+  pullRaw,
+  pullOneRequest,
+  destroy,
+  queries,
+};

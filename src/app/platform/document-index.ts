@@ -18,22 +18,36 @@ export const INDEXED_FIELDS = [
   'LiveId',
 ] as const;
 
-const SNAPSHOT_VERSION = 1;
+const SNAPSHOT_VERSION = 2;
 
-/** What the index keeps of a database between starts (a local document, never replicated). */
+/**
+ * What the index keeps of a database between starts (a local document, never
+ * replicated): per document its winning revision and its keys by field, or
+ * null for a deleted document.
+ */
 export interface IndexSnapshot {
   version: number;
   fields: readonly string[];
   seq: number | string;
-  entries: [string, string[][]][];
+  entries: [string, string, string[][] | null][];
 }
 
-/** A change as the database's feed answers it. */
+/**
+ * The winning revision of a document: with its body (`doc`), or `deleted`.
+ * `rev` may be absent when unknown; the index then trusts no later write to
+ * follow on from it.
+ */
 export interface IndexChange {
   id: string;
-  seq: number | string;
+  rev?: string;
   deleted?: boolean;
   doc?: DbDocument;
+}
+
+interface IndexEntry {
+  rev: string;
+  /** Keys by field (in the order of the index's fields); null once deleted. */
+  keys: string[][] | null;
 }
 
 function indexKey(value: unknown): string | null {
@@ -62,11 +76,16 @@ function keysOf(doc: DbDocument, field: string): string[] {
   return [...keys];
 }
 
+/**
+ * The query index of one database: for each indexed field, which documents
+ * hold which value, and for each document its winning revision (deleted ones
+ * included, so that a write can tell whether it follows on from the winner).
+ */
 export class DocumentIndex {
-  /** Changes up to this sequence are in the index. */
+  /** Every change of the database up to this sequence is in the index. */
   seq: number | string = 0;
   private readonly fields: readonly string[];
-  private readonly entries = new Map<string, string[][]>();
+  private readonly entries = new Map<string, IndexEntry>();
   private readonly postings = new Map<string, Map<string, Set<string>>>();
 
   constructor(fields: readonly string[] = INDEXED_FIELDS) {
@@ -76,17 +95,29 @@ export class DocumentIndex {
     }
   }
 
+  /** Documents known to the index, deleted ones included. */
   get size(): number {
     return this.entries.size;
   }
 
+  /** The winning revision last indexed for a key; undefined when the index has never seen it. */
+  revisionOf(id: string): string | undefined {
+    return this.entries.get(id)?.rev;
+  }
+
+  /** Takes the current winners of documents (in the order they were written). */
   apply(changes: readonly IndexChange[]): void {
     for (const change of changes) {
-      this.remove(change.id);
-      if (!change.deleted && change.doc && !isInternalKey(change.id)) {
-        this.add(change.id, change.doc);
+      if (isInternalKey(change.id)) {
+        continue;
       }
-      this.seq = change.seq;
+      this.remove(change.id);
+      const live = !change.deleted && change.doc;
+      this.store(
+        change.id,
+        change.rev ?? '',
+        live ? this.fields.map((field) => keysOf(change.doc as DbDocument, field)) : null,
+      );
     }
   }
 
@@ -129,11 +160,14 @@ export class DocumentIndex {
       version: SNAPSHOT_VERSION,
       fields: this.fields,
       seq: this.seq,
-      entries: [...this.entries],
+      entries: [...this.entries].map(([id, entry]) => [id, entry.rev, entry.keys]),
     };
   }
 
-  /** Takes a stored snapshot; answers false (and stays empty) when it does not fit. */
+  /**
+   * Takes a stored snapshot into an empty index; answers false (and stays
+   * empty) when the snapshot is not one this index wrote.
+   */
   restore(snapshot: unknown): boolean {
     const value = snapshot as Partial<IndexSnapshot> | null;
     if (
@@ -142,15 +176,31 @@ export class DocumentIndex {
       !Array.isArray(value.fields) ||
       value.fields.join('\n') !== this.fields.join('\n') ||
       !Array.isArray(value.entries) ||
-      (typeof value.seq !== 'number' && typeof value.seq !== 'string')
+      (typeof value.seq !== 'number' && typeof value.seq !== 'string') ||
+      !value.entries.every((entry) => this.isStoredEntry(entry))
     ) {
       return false;
     }
-    for (const [id, keys] of value.entries) {
-      this.store(id, keys);
+    for (const [id, rev, keys] of value.entries) {
+      this.store(id, rev, keys);
     }
     this.seq = value.seq;
     return true;
+  }
+
+  private isStoredEntry(entry: unknown): entry is IndexSnapshot['entries'][number] {
+    if (!Array.isArray(entry) || entry.length !== 3) {
+      return false;
+    }
+    const [id, rev, keys] = entry as unknown[];
+    return (
+      typeof id === 'string' &&
+      typeof rev === 'string' &&
+      (keys === null ||
+        (Array.isArray(keys) &&
+          keys.length === this.fields.length &&
+          keys.every((k) => Array.isArray(k) && k.every((key) => typeof key === 'string'))))
+    );
   }
 
   private clauseCandidates(clause: DbQueryClause): Set<string> | null {
@@ -189,16 +239,9 @@ export class DocumentIndex {
     }
   }
 
-  private add(id: string, doc: DbDocument): void {
-    this.store(
-      id,
-      this.fields.map((field) => keysOf(doc, field)),
-    );
-  }
-
-  private store(id: string, keys: string[][]): void {
-    this.entries.set(id, keys);
-    keys.forEach((fieldKeys, i) => {
+  private store(id: string, rev: string, keys: string[][] | null): void {
+    this.entries.set(id, { rev, keys });
+    keys?.forEach((fieldKeys, i) => {
       const postings = this.postings.get(this.fields[i]);
       for (const key of fieldKeys) {
         let ids = postings?.get(key);
@@ -212,12 +255,9 @@ export class DocumentIndex {
   }
 
   private remove(id: string): void {
-    const keys = this.entries.get(id);
-    if (!keys) {
-      return;
-    }
+    const keys = this.entries.get(id)?.keys;
     this.entries.delete(id);
-    keys.forEach((fieldKeys, i) => {
+    keys?.forEach((fieldKeys, i) => {
       const postings = this.postings.get(this.fields[i]);
       for (const key of fieldKeys) {
         const ids = postings?.get(key);

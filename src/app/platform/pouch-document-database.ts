@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, defer, switchMap } from 'rxjs';
 import { DbDocument, sortDocuments } from '../models/db-query';
 import { compileQuery, isInternalKey } from './db-query-matcher';
 import { checkDbQuery } from './db-query-parser';
@@ -12,62 +12,25 @@ import {
   ReplicationMessage,
   ReplicationRequest,
 } from './document-database';
-import { DocumentIndex, IndexChange } from './document-index';
 import {
-  ReplicationEvents,
+  PouchConstructor,
+  PouchDatabase,
+  PouchReplication,
+  PouchRow,
+  isConflict,
+  isMissing,
+} from './pouch-database';
+import { PouchQueryIndex } from './pouch-query-index';
+import { RemoteCalls, prefetchPullBatches } from './pull-prefetch';
+import {
   describeFailure,
   describeRefusal,
   followReplication,
   refusalReason,
 } from './replication-messages';
+import { DocumentIndex, IndexChange } from './document-index';
 
-/* The few PouchDB calls this adapter makes, typed as it uses them. */
-
-interface PouchError {
-  status?: number;
-  name?: string;
-  message?: string;
-}
-
-interface PouchChanges extends ReplicationEvents {
-  cancel(): void;
-}
-
-interface PouchReplication extends ReplicationEvents {
-  cancel(): void;
-}
-
-interface PouchRow {
-  id: string;
-  key: string;
-  value?: { rev: string; deleted?: boolean };
-  doc?: DbDocument | null;
-  error?: string;
-}
-
-export interface PouchDatabase {
-  info(): Promise<Record<string, unknown>>;
-  get(id: string, options?: Record<string, unknown>): Promise<DbDocument>;
-  put(doc: DbDocument): Promise<{ id: string; rev: string }>;
-  bulkDocs(docs: DbDocument[]): Promise<({ id?: string; rev?: string } & PouchError)[]>;
-  allDocs(options: Record<string, unknown>): Promise<{ rows: PouchRow[] }>;
-  changes(options: Record<string, unknown>): PouchChanges &
-    Promise<{
-      results: { id: string; seq: number | string; deleted?: boolean; doc?: DbDocument }[];
-      last_seq: number | string;
-    }>;
-  destroy(): Promise<unknown>;
-  close(): Promise<unknown>;
-  replicate: {
-    from(remote: PouchDatabase, options: Record<string, unknown>): PouchReplication;
-    to(remote: PouchDatabase, options: Record<string, unknown>): PouchReplication;
-  };
-}
-
-export type PouchConstructor = new (
-  name: string,
-  options?: Record<string, unknown>,
-) => PouchDatabase;
+export type { PouchConstructor, PouchDatabase } from './pouch-database';
 
 export interface PouchSetup {
   /** Loads the PouchDB build (the browser build is loaded on first use). */
@@ -78,7 +41,22 @@ export interface PouchSetup {
   backOff?: (lastDelay: number) => number;
   /** Where refused documents and index problems are reported. */
   warn?: (...args: unknown[]) => void;
+  /** How a pull reads and writes: documents per batch, batches read ahead. */
+  pullBatches?: PullBatches;
 }
+
+export interface PullBatches {
+  size: number;
+  readAhead: number;
+}
+
+/**
+ * Chosen by measuring first pulls of 5,000 documents of 10 KB (npm run bench:db):
+ * 100 per batch took 2.6 times the one-request limit, 250 to 1,000 1.0 to 1.25
+ * times, 2,000 1.45 times. A batch of 500 holds about 5 MB of documents, twice
+ * that while the next one is fetched ahead.
+ */
+export const DEFAULT_PULL_BATCHES: PullBatches = { size: 500, readAhead: 5 };
 
 /** Retry after 1 s, doubling up to a minute (PouchDB's own first wait may be minutes). */
 export function defaultBackOff(lastDelay: number): number {
@@ -90,31 +68,14 @@ export function httpAddress(address: string): string {
   return address.replace(/^ws(s?):\/\//i, 'http$1://');
 }
 
-const INDEX_DOC = '_local/orvek-query-index';
-const CHANGES_BATCH = 500;
+const SCAN_BATCH = 500;
 const FETCH_BATCH = 200;
-const SNAPSHOT_DELAY_MS = 2000;
 const WRITE_ATTEMPTS = 3;
 const KEPT_SPECIAL_FIELDS = new Set(['_id', '_rev', '_deleted', '_attachments']);
 
 interface Entry {
   db: PouchDatabase;
-  index: DocumentIndex;
-  /** The catch-up that runs or ran last. */
-  running: Promise<void>;
-  /** A catch-up asked for that has not started yet; later queries share it. */
-  queued: Promise<void> | null;
-  snapshotRev: string | undefined;
-  snapshotTimer: ReturnType<typeof setTimeout> | null;
-  dirty: boolean;
-}
-
-function isConflict(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 409;
-}
-
-function isMissing(error: unknown): boolean {
-  return (error as PouchError | null)?.status === 404;
+  index: PouchQueryIndex;
 }
 
 /** The document without the metadata that a read may add (`_conflicts`, `_revisions`, ...). */
@@ -159,12 +120,12 @@ export class PouchDocumentDatabase extends DocumentDatabase {
   async query(name: string, request: QueryRequest): Promise<DbDocument[]> {
     const query = checkDbQuery(request.query);
     const test = compileQuery(query);
-    const entry = await this.entry(name);
-    await this.catchUp(entry);
-    const candidates = entry.index.candidates(query);
+    const { db, index } = await this.entry(name);
+    await index.catchUp();
+    const candidates = index.candidates(query);
     let docs = candidates
-      ? await this.fetchMatching(entry.db, [...candidates].sort(), test)
-      : await this.scanMatching(entry.db, test);
+      ? await this.fetchMatching(db, [...candidates].sort(), test)
+      : await this.scanMatching(db, test);
     if (request.sort) {
       docs = sortDocuments(docs, request.sort, request.descending === true);
     }
@@ -211,9 +172,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const pending = this.entries.get(name);
     this.entries.delete(name);
     const entry = pending ? await pending.catch(() => null) : null;
-    if (entry?.snapshotTimer) {
-      clearTimeout(entry.snapshotTimer);
-    }
+    entry?.index.close();
     const db = entry?.db ?? new (await this.pouchDb())(name, this.setup.localOptions);
     await db.destroy();
   }
@@ -226,10 +185,15 @@ export class PouchDocumentDatabase extends DocumentDatabase {
       skip_setup: true,
       auth: { username: request.username, password: request.password },
     });
+    // The next batch's documents are fetched while the current one is written.
+    prefetchPullBatches(remote as unknown as RemoteCalls);
     const common = { live: true, retry: true, back_off_function: this.backOff };
     // Checkpoints stay on the phone: the service is never written to by a pull.
+    const batches = this.setup.pullBatches ?? DEFAULT_PULL_BATCHES;
     const pull = db.replicate.from(remote, {
       ...common,
+      batch_size: batches.size,
+      batches_limit: batches.readAhead,
       checkpoint: 'target',
       filter: 'sync_gateway/bychannel',
       query_params: { channels: request.channels.join(',') },
@@ -286,31 +250,9 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     return handle;
   }
 
+  /** Every write through this adapter, as it is made (the replication's included). */
   changes(name: string): Observable<ChangeNotice> {
-    return new Observable<ChangeNotice>((subscriber) => {
-      let feed: PouchChanges | null = null;
-      let closed = false;
-      this.entry(name).then(
-        ({ db }) => {
-          if (closed) {
-            return;
-          }
-          feed = db.changes({ live: true, since: 'now' });
-          feed.on('change', (change) => {
-            const { id, seq, deleted } = change as { id: string; seq: number; deleted?: boolean };
-            if (!isInternalKey(id)) {
-              subscriber.next({ id, seq, deleted: deleted === true });
-            }
-          });
-          feed.on('error', (error) => subscriber.error(error));
-        },
-        (error) => subscriber.error(error),
-      );
-      return () => {
-        closed = true;
-        feed?.cancel();
-      };
-    });
+    return defer(() => this.entry(name)).pipe(switchMap(({ index }) => index.notices));
   }
 
   replicationMessages(name: string): Observable<ReplicationMessage> {
@@ -403,96 +345,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const Pouch = await this.pouchDb();
     const db = new Pouch(name, this.setup.localOptions);
     await db.info();
-    const entry: Entry = {
-      db,
-      index: new DocumentIndex(),
-      running: Promise.resolve(),
-      queued: null,
-      snapshotRev: undefined,
-      snapshotTimer: null,
-      dirty: false,
-    };
-    try {
-      const stored = await db.get(INDEX_DOC);
-      entry.snapshotRev = stored._rev;
-      if (!entry.index.restore(stored['snapshot'])) {
-        entry.index = new DocumentIndex();
-      }
-    } catch (error) {
-      if (!isMissing(error)) {
-        this.setup.warn?.('Query index not restored; rebuilding it:', describeFailure(error));
-      }
-      entry.index = new DocumentIndex();
-    }
-    return entry;
-  }
-
-  /** Brings the index up to the database's latest change. */
-  private catchUp(entry: Entry): Promise<void> {
-    if (!entry.queued) {
-      const run = entry.running.then(() => {
-        entry.queued = null;
-        return this.applyChanges(entry);
-      });
-      entry.queued = run;
-      entry.running = run.catch(() => undefined);
-    }
-    return entry.queued;
-  }
-
-  private async applyChanges(entry: Entry): Promise<void> {
-    for (;;) {
-      const answer = await entry.db.changes({
-        since: entry.index.seq,
-        include_docs: true,
-        limit: CHANGES_BATCH,
-      });
-      const changes: IndexChange[] = answer.results;
-      entry.index.apply(changes);
-      if (changes.length > 0) {
-        entry.dirty = true;
-      }
-      if (changes.length < CHANGES_BATCH) {
-        break;
-      }
-    }
-    if (entry.dirty) {
-      this.scheduleSnapshot(entry);
-    }
-  }
-
-  private scheduleSnapshot(entry: Entry): void {
-    if (entry.snapshotTimer) {
-      clearTimeout(entry.snapshotTimer);
-    }
-    entry.snapshotTimer = setTimeout(() => {
-      entry.snapshotTimer = null;
-      void this.saveSnapshot(entry);
-    }, SNAPSHOT_DELAY_MS);
-  }
-
-  private async saveSnapshot(entry: Entry): Promise<void> {
-    entry.dirty = false;
-    const snapshot = entry.index.snapshot();
-    for (let attempt = 1; attempt <= WRITE_ATTEMPTS; attempt++) {
-      try {
-        const doc: DbDocument = { _id: INDEX_DOC, snapshot };
-        if (entry.snapshotRev) {
-          doc._rev = entry.snapshotRev;
-        }
-        entry.snapshotRev = (await entry.db.put(doc)).rev;
-        return;
-      } catch (error) {
-        if (!isConflict(error)) {
-          this.setup.warn?.('Query index not stored:', describeFailure(error));
-          return;
-        }
-        entry.snapshotRev = await entry.db.get(INDEX_DOC).then(
-          (doc) => doc._rev,
-          () => undefined,
-        );
-      }
-    }
+    return { db, index: await PouchQueryIndex.open(db, this.setup.warn) };
   }
 
   private async fetchMatching(
@@ -524,7 +377,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     for (;;) {
       const { rows }: { rows: PouchRow[] } = await db.allDocs({
         include_docs: true,
-        limit: CHANGES_BATCH,
+        limit: SCAN_BATCH,
         ...(after === null ? {} : { startkey: after, skip: 1 }),
       });
       for (const row of rows) {
@@ -532,7 +385,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
           out.push(row.doc);
         }
       }
-      if (rows.length < CHANGES_BATCH) {
+      if (rows.length < SCAN_BATCH) {
         break;
       }
       after = rows[rows.length - 1].id;

@@ -12,7 +12,11 @@ import { FakeKeyValueStorage } from '../platform/fake-key-value-storage';
 import { FakeProtectedStore } from '../platform/fake-protected-store';
 import { HttpTransport } from '../platform/http-transport';
 import { KeyValueStorage } from '../platform/key-value-storage';
-import { PouchConstructor, PouchDocumentDatabase } from '../platform/pouch-document-database';
+import {
+  PouchConstructor,
+  PouchDocumentDatabase,
+  PullBatches,
+} from '../platform/pouch-document-database';
 import { ProtectedStore } from '../platform/protected-store';
 import { market, stateFor } from '../testing/database-testing';
 import { AppConfig } from './app-config';
@@ -88,7 +92,10 @@ async function memoryPouch(): Promise<PouchConstructor> {
 }
 
 /** The app's database layer as one phone has it: its own local databases and stores. */
-function phone(state: AppState | null, options: { settings?: AppSettings } = {}) {
+function phone(
+  state: AppState | null,
+  options: { settings?: AppSettings; pullBatches?: PullBatches } = {},
+) {
   const logLines: string[] = [];
   const logger = new LoggerService();
   logger.setSink((level, line) => logLines.push(`${level} ${line}`));
@@ -103,6 +110,7 @@ function phone(state: AppState | null, options: { settings?: AppSettings } = {})
     localOptions,
     backOff: () => 250,
     warn: (...args) => logger.warn(...args),
+    ...(options.pullBatches ? { pullBatches: options.pullBatches } : {}),
   });
   const injector = Injector.create({
     providers: [
@@ -177,6 +185,19 @@ describe('content pull', () => {
     expect(messages.every((m) => !m.message.toLowerCase().includes('active'))).toBe(true);
     expectNoSecrets(logLines);
     expectNoSecrets(services.logLines);
+  }, 30_000);
+
+  it('pulls in batches and fetches each batch once, ahead of its write', async () => {
+    const { injector, wrapper, messages } = phone(stateFor('Poland'), {
+      pullBatches: { size: 3, readAhead: 2 },
+    });
+    const logged = services.logLines.length;
+    await wrapper.initializeAppDatabase(market('Poland'));
+    await vi.waitFor(() => expect(idle(messages)).toBe(true), { timeout: 15_000 });
+    const expected = channelIds('Poland');
+    expect(await localIds(injector)).toEqual(expected);
+    const fetches = services.logLines.slice(logged).filter((line) => line.includes('/_bulk_get'));
+    expect(fetches).toHaveLength(Math.ceil(expected.length / 3));
   }, 30_000);
 
   it('is refused with a wrong content password, and says so', async () => {
