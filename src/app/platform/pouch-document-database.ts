@@ -22,13 +22,7 @@ import {
 } from './pouch-database';
 import { PouchQueryIndex } from './pouch-query-index';
 import { RemoteCalls, prefetchPullBatches } from './pull-prefetch';
-import {
-  describeFailure,
-  describeRefusal,
-  followReplication,
-  refusalReason,
-} from './replication-messages';
-import { DocumentIndex, IndexChange } from './document-index';
+import { describeRefusal, followReplication, refusalReason } from './replication-messages';
 
 export type { PouchConstructor, PouchDatabase } from './pouch-database';
 
