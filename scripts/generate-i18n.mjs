@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { duplicateKeys } from './i18n/duplicate-keys.mjs';
-import { CODES, ONLY_IN, SAME_AS } from './i18n/rules.mjs';
+import { BASED_ON, CODES, ONLY_IN, SAME_AS } from './i18n/rules.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 const I18N = join(ROOT, 'src', 'assets', 'i18n');
@@ -58,6 +58,16 @@ function deletePath(tree, path) {
   delete node[last];
 }
 
+/** A file's overrides on top of those of the file it is based on, if any. */
+function overridesOf(code, seen = []) {
+  if (seen.includes(code)) {
+    throw new Error(`Translation variants based on each other: ${[...seen, code].join(' -> ')}`);
+  }
+  const base = BASED_ON[code] ? overridesOf(BASED_ON[code], [...seen, code]) : {};
+  const path = join(OVERRIDES, `${code}.json`);
+  return existsSync(path) ? deepMerge(base, readJson(path)) : base;
+}
+
 /** The content of every file, keyed by code. */
 export function buildAll() {
   const en = readJson(join(I18N, 'en.json'));
@@ -73,8 +83,7 @@ export function buildAll() {
       files[code] = en;
       continue;
     }
-    const overridePath = join(OVERRIDES, `${code}.json`);
-    let tree = existsSync(overridePath) ? deepMerge(en, readJson(overridePath)) : en;
+    let tree = deepMerge(en, overridesOf(code));
     for (const [path, codes] of Object.entries(ONLY_IN)) {
       if (!codes.includes(code)) {
         tree = structuredClone(tree);

@@ -63,6 +63,27 @@ export const ONLY_IN = {
   'CALCULATORS.GENERAL.CANCEL': ['bg'],
 };
 
+/**
+ * Regional variants built on another file's overrides: a variant's own override file holds
+ * only the texts in which its usage differs. Chains are followed (es-us on es-mx on es).
+ */
+export const BASED_ON = {
+  'de-at': 'de-de',
+  'de-ch': 'de-de',
+  'fr-be': 'fr-fr',
+  'fr-ch': 'fr-fr',
+  'fr-ca': 'fr-fr',
+  'nl-be': 'nl',
+  'pt-pt': 'pt-br',
+  'es-mx': 'es',
+  'es-ar': 'es-mx',
+  'es-co': 'es-mx',
+  'es-pa': 'es-mx',
+  'es-pe': 'es-mx',
+  'es-pr': 'es-mx',
+  'es-us': 'es-mx',
+};
+
 /** Files whose content equals another file's. */
 export const SAME_AS = {
   'en-tr': 'en-cn',
