@@ -12,6 +12,12 @@ const ROOT = join(import.meta.dirname, '..', '..');
 const I18N = join(ROOT, 'src', 'assets', 'i18n');
 const SAME = join(import.meta.dirname, 'same-as-english');
 
+/**
+ * The privacy statement and terms of use: placeholders until the maker gives its own texts, and
+ * where a market has its own placeholder its markup is its own.
+ */
+export const LEGAL_TEXTS = 'OPTIONS.LEGALPRIVACY.';
+
 /** The language of a culture code: "pt" for "pt-br". */
 export function languageOf(code) {
   return code.split('-')[0];
@@ -68,7 +74,7 @@ export function problemsOf(code, english, own, same) {
   const problems = [];
   for (const [key, source] of Object.entries(english)) {
     const text = own[key];
-    if (text === undefined) {
+    if (text === undefined || key.startsWith(LEGAL_TEXTS)) {
       continue; // missing keys are the generator's and the key check's business
     }
     if (markupOf(text).join(' ') !== markupOf(source).join(' ')) {

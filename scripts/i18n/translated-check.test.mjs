@@ -8,6 +8,7 @@ describe('the check that a file is in its own language', () => {
     'A.count': '{{count}} products',
     'A.unit': 'm²',
     'A.brand': 'Orvek',
+    'OPTIONS.LEGALPRIVACY.title1': '',
   };
 
   it('names texts left in English and markup that differs, and passes reviewed ones', () => {
@@ -17,6 +18,7 @@ describe('the check that a file is in its own language', () => {
       'A.count': '{{ count }} Produkte',
       'A.unit': 'm²',
       'A.brand': 'Orvek',
+      'OPTIONS.LEGALPRIVACY.title1': '<p><b>Datenschutz</b></p>',
     };
     expect(problemsOf('de-de', english, own, new Set(['Orvek']))).toEqual([
       'de-de: A.save: still in English ("Save")',
