@@ -178,11 +178,11 @@ test.describe('first start', () => {
 test.describe('tab bar by market', () => {
   const TABS: [market: string, labels: string[]][] = [
     ['Italy', ['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']],
-    ['Poland', ['Home', 'Products', 'Tools', 'Systemy', 'Menu']],
+    ['Poland', ['Start', 'Produkty', 'Narzędzia', 'Systemy', 'Menu']],
     ['USA', ['Home', 'Products', 'Tools', 'Dealer Locator', 'Menu']],
-    ['Brazil', ['Home', 'Products', 'Video', 'Vestro Orvek', 'Menu']],
-    ['Portugal', ['Home', 'Products', 'Tools', 'Dealer Locator', 'Menu']],
-    ['Germany', ['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']],
+    ['Brazil', ['Início', 'Produtos', 'Vídeos', 'Vestro Orvek', 'Menu']],
+    ['Portugal', ['Início', 'Produtos', 'Ferramentas', 'Onde comprar', 'Menu']],
+    ['Germany', ['Start', 'Produkte', 'Rechner', 'Vestro Orvek', 'Menü']],
     ['Croatia', ['Home', 'Products', 'Video', 'Vestro Orvek', 'Menu']],
   ];
 

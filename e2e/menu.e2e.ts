@@ -75,7 +75,7 @@ function databaseNames(page: Page): Promise<string[]> {
 }
 
 test.describe('option menu', () => {
-  const MENUS: [string, string, string[]][] = [
+  const MENUS: [market: string, language: string, entries: string[], title: string][] = [
     [
       'Italy',
       'en',
@@ -88,19 +88,21 @@ test.describe('option menu', () => {
         'App settings',
         'App information',
       ],
+      'General information',
     ],
     [
       'Poland',
       'pl',
       [
-        'Home',
-        'Product catalogue',
-        'Calculators',
+        'Start',
+        'Katalog produktów',
+        'Kalkulatory',
         'Systemy',
-        'Video',
-        'App settings',
-        'App information',
+        'Filmy',
+        'Ustawienia aplikacji',
+        'Informacje o aplikacji',
       ],
+      'Informacje ogólne',
     ],
     [
       'USA',
@@ -115,20 +117,29 @@ test.describe('option menu', () => {
         'App settings',
         'App information',
       ],
+      'General information',
     ],
     [
       'Brazil',
       'pt-br',
-      ['Home', 'Product catalogue', 'Video', 'Vestro Orvek', 'App settings', 'App information'],
+      [
+        'Início',
+        'Catálogo de produtos',
+        'Vídeos',
+        'Vestro Orvek',
+        'Configurações do app',
+        'Informações do app',
+      ],
+      'Informações gerais',
     ],
   ];
 
-  for (const [market, language, expected] of MENUS) {
+  for (const [market, language, expected, title] of MENUS) {
     test(`${market}: the menu lists the market's areas`, async ({ page }) => {
       const countries = await storedCountries(page);
       const app = await openAsReturningUser(page, countries, market, language);
       const menu = await openMenu(app);
-      await expect(menu.locator('h1')).toHaveText('General information');
+      await expect(menu.locator('h1')).toHaveText(title);
       await expect(menuEntries(menu)).toHaveText(expected);
     });
   }
