@@ -128,9 +128,15 @@ test.describe('first start', () => {
     await choose(page, welcome.locator('ion-select.language-select'), 'Français');
     await welcome.locator('ion-button.confirm-btn').click();
     const button = page.locator('page-tutorial-slides ion-button.tutorial-btn');
-    await expect(button).toHaveText('Skip tutorial');
+    await expect(button).toHaveText('Passer le tutoriel');
     await button.click();
-    await expect(tabLabels(page)).toHaveText(['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']);
+    await expect(tabLabels(page)).toHaveText([
+      'Accueil',
+      'Produits',
+      'Outils',
+      'Vestro Orvek',
+      'Menu',
+    ]);
   });
 
   test('changing the market clears a language of the previous market', async ({ page }) => {
@@ -179,11 +185,12 @@ test.describe('tab bar by market', () => {
   const TABS: [market: string, labels: string[]][] = [
     ['Italy', ['Home', 'Products', 'Tools', 'Vestro Orvek', 'Menu']],
     ['Poland', ['Start', 'Produkty', 'Narzędzia', 'Systemy', 'Menu']],
-    ['USA', ['Home', 'Products', 'Tools', 'Dealer Locator', 'Menu']],
+    // The USA's first language is Spanish.
+    ['USA', ['Inicio', 'Productos', 'Herramientas', 'Buscar distribuidor', 'Menú']],
     ['Brazil', ['Início', 'Produtos', 'Vídeos', 'Vestro Orvek', 'Menu']],
     ['Portugal', ['Início', 'Produtos', 'Ferramentas', 'Onde comprar', 'Menu']],
     ['Germany', ['Start', 'Produkte', 'Rechner', 'Vestro Orvek', 'Menü']],
-    ['Croatia', ['Home', 'Products', 'Video', 'Vestro Orvek', 'Menu']],
+    ['Croatia', ['Početna', 'Proizvodi', 'Video', 'Vestro Orvek', 'Izbornik']],
   ];
 
   for (const [market, labels] of TABS) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markupOf, needsNoTranslation, problemsOf } from './translated-check.mjs';
+import { checkAll, markupOf, needsNoTranslation, problemsOf } from './translated-check.mjs';
 
 describe('the check that a file is in its own language', () => {
   const english = {
@@ -39,5 +39,11 @@ describe('the check that a file is in its own language', () => {
 
   it('lets a language reorder placeholders', () => {
     expect(markupOf('{{a}} of {{b}}')).toEqual(markupOf('{{ b }} の {{ a }}'));
+  });
+});
+
+describe('the translation files', () => {
+  it('give every text in their own language, with the English markup', () => {
+    expect(checkAll()).toEqual([]);
   });
 });
