@@ -290,6 +290,11 @@ describe('FavoritesCalcPage', () => {
     expect(titles[0].innerHTML).toContain('<b>bold</b>');
     expect(titles[0].innerHTML).not.toContain('onerror');
     expect(titles[1].textContent).toBe('<b>Halle</b>');
+    const lines = [...element.querySelectorAll('p.saved-value, p.saved-heading')].map((line) =>
+      line.textContent!.trim(),
+    );
+    expect(lines).toContain('FAVORITECALC.tile (FAVORITECALC.mm): 30x60x8');
+    expect(lines).toContain('CALCULATORS.GERMANY_COSTR_RECOMM.ProjectDetail:');
     expect(element.querySelectorAll('.saved-section')).toHaveLength(3);
     expect(element.querySelector('.saved-none')?.textContent).toContain(
       'FAVORITECALC.no-saved-calc',

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SavedLabelPipe } from './saved-label.pipe';
 import type { RowLayout } from './saved-row';
 
 /**
@@ -9,7 +9,7 @@ import type { RowLayout } from './saved-row';
  */
 @Component({
   selector: 'saved-row',
-  imports: [TranslatePipe],
+  imports: [SavedLabelPipe],
   template: `
     @let row = layout();
     @if (row.titleMarkup) {
@@ -26,25 +26,12 @@ import type { RowLayout } from './saved-row';
         }
       } @else {
         <p [class]="'saved-' + line.style">
-          <span class="saved-label">
-            @for (label of line.labels; track $index) {
-              @if (!$first) {
-                {{ ' X ' }}
-              }
-              {{ label | translate }}
-            }
-            @if (line.unit) {
-              (<span class="saved-unit" [innerHTML]="line.unit | translate"></span>)
-            }
-            @if (line.colon) {
-              :
-            }
-          </span>
+          <span class="saved-label" [innerHTML]="line | savedLabel"></span>
           @if (line.style === 'value') {
             @if (line.markup) {
-              <b class="saved-value" [innerHTML]="line.value"></b>
+              <b class="saved-stored" [innerHTML]="line.value"></b>
             } @else {
-              <b class="saved-value">{{ line.value }}</b>
+              <b class="saved-stored">{{ line.value }}</b>
             }
           }
         </p>
