@@ -56,6 +56,12 @@ export const APP_PAGES: readonly PageCatalogEntry[] = [
     load: () => import('./pages/favorites/favorites.page'),
   },
   {
+    name: 'FavoritesCalcPage',
+    segment: 'favorites-calc',
+    folder: 'pages/favorites-calc',
+    load: () => import('./pages/favorites-calc/favorites-calc.page'),
+  },
+  {
     name: 'HomePage',
     segment: 'home',
     folder: 'pages/home',

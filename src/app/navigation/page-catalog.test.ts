@@ -54,9 +54,9 @@ describe('pageCatalog', () => {
 describe("the app's pages", () => {
   const catalog = pageCatalog(APP_PAGES);
 
-  it('are 21, each name once (a second entry of a name could never be opened)', () => {
-    expect(new Set(catalog.names()).size).toBe(21);
-    expect(APP_PAGES).toHaveLength(21);
+  it('are 22, each name once (a second entry of a name could never be opened)', () => {
+    expect(new Set(catalog.names()).size).toBe(22);
+    expect(APP_PAGES).toHaveLength(22);
   });
 });
 

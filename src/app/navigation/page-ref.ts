@@ -10,6 +10,7 @@ export type PageName =
   | 'DealerLocatorPage'
   | 'DealerPage'
   | 'FavoritesPage'
+  | 'FavoritesCalcPage'
   | 'HomePage'
   | 'HomelinePage'
   | 'LoginPage'

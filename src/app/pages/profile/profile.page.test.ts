@@ -239,10 +239,12 @@ describe('ProfilePage', () => {
     expect(navigation.dismissModal).not.toHaveBeenCalled();
   });
 
-  it('opens the favourites on its own stack', async () => {
+  it('opens the favourites and the saved calculations on its own stack', async () => {
     const page = await open();
     await page.favorites();
     expect(navigation.push).toHaveBeenCalledWith('FavoritesPage');
+    await page.calculator();
+    expect(navigation.push).toHaveBeenLastCalledWith('FavoritesCalcPage');
   });
 
   describe('the tile profile row', () => {
@@ -262,6 +264,13 @@ describe('ProfilePage', () => {
       if (shown) {
         expect(page.professione).toBe('Posatore');
       }
+    });
+
+    it('opens nothing from the row while the tile calculator is not part of the app', async () => {
+      const page = await open(stateFor('Italy', 'it'), [profession]);
+      await vi.waitFor(() => expect(page.showCeramicheProfilo()).toBe(true));
+      await page.ProfiloCeramiche();
+      expect(navigation.push).not.toHaveBeenCalled();
     });
 
     it.each([

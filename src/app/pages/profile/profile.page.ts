@@ -28,6 +28,7 @@ import {
   isTokenPage,
   tokenAddress,
 } from './token-address';
+import { TileCalculatorEntry } from '../../components/calculators/tile-calculator-entry';
 import { MODAL_BAR_ICONS } from '../../app-icons';
 import { addIcons } from '../../ionic/add-icons';
 
@@ -88,6 +89,7 @@ export class ProfilePage implements OnInit {
   private readonly browserViews = inject(BrowserViews);
   private readonly loadingController = inject(LoadingController);
   private readonly navigation = inject(NavigationService);
+  private readonly tileCalculator = inject(TileCalculatorEntry);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
 
@@ -134,12 +136,15 @@ export class ProfilePage implements OnInit {
     }
   }
 
-  /** The saved calculations come with the calculators; until then the row does nothing. */
-  calculator(): void {
-    this.logger.warn('The saved calculations are not available yet');
+  async calculator(): Promise<void> {
+    try {
+      await this.navigation.push('FavoritesCalcPage');
+    } catch (error) {
+      this.logger.error('Opening the saved calculations failed', error);
+    }
   }
 
-  /** Opens the tile calculator's profession step once that calculator is part of the app. */
+  /** Opens the tile calculator's profession step with the stored profession chosen. */
   async ProfiloCeramiche(): Promise<void> {
     let entries: string[];
     try {
@@ -154,7 +159,7 @@ export class ProfilePage implements OnInit {
     }
     this.showCeramicheProfilo.set(true);
     this.professione = profession;
-    this.logger.warn('The tile calculator is not available yet');
+    await this.tileCalculator.openProfession(profession);
   }
 
   async dismissModal(): Promise<void> {
