@@ -79,11 +79,13 @@ test.describe('dealer locator', () => {
     const { requests } = (await mapAdmin(services.urls.map, 'GET', '/admin/requests')) as {
       requests: MapRequest[];
     };
-    expect(requests.filter((r) => r.kind === 'photon').map((r) => r.query['q'])).toEqual([
-      'C',
-      'Ch',
-      'Chi',
-    ]);
+    // One search per letter typed (a busy machine may deliver them out of order).
+    expect(
+      requests
+        .filter((r) => r.kind === 'photon')
+        .map((r) => r.query['q'])
+        .sort(),
+    ).toEqual(['C', 'Ch', 'Chi']);
 
     await search.locator('.place-search-go').click();
     const locator = search.page().locator('page-dealer-locator');

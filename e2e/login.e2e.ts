@@ -4,7 +4,7 @@ import { MARIO, choose, expect, openAsReturningUser, testWithServices as test } 
 /** The tutorial's skip button by UI language (German has no texts of its own yet). */
 const SKIP_TUTORIAL: Record<string, string> = {
   Italiano: 'Salta tutorial',
-  Deutsch: 'Skip tutorial',
+  Deutsch: 'Einführung überspringen',
 };
 
 /** Welcome screen and tutorial of a first start, into the tab shell. */
@@ -98,8 +98,8 @@ test.describe('login', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // The logo leads back to the home tab.
-    const homeTab = page.locator('ion-tab-button', { hasText: 'Home' });
-    await page.locator('ion-tab-button', { hasText: 'Products' }).click();
+    const homeTab = page.locator('ion-tab-button', { hasText: 'Start' });
+    await page.locator('ion-tab-button', { hasText: 'Produkte' }).click();
     await expect(homeTab).not.toHaveClass(/tab-selected/);
     await visibleHeader(page).locator('.header-logo-button').click();
     await expect(homeTab).toHaveClass(/tab-selected/);
