@@ -162,11 +162,18 @@ describe('HomelinePage', () => {
     expect(titles()).toEqual([]);
   });
 
-  it('drops the keyboard class on "home:fixbottom"', async () => {
+  it('drops the keyboard class on "home:fixbottom" and has the content measure itself again', async () => {
     await create();
     document.body.classList.add('keyboard-is-open');
-    TestBed.inject(EventBus).publish('home:fixbottom');
+    const resized = vi.fn();
+    window.addEventListener('resize', resized);
+    try {
+      TestBed.inject(EventBus).publish('home:fixbottom');
+    } finally {
+      window.removeEventListener('resize', resized);
+    }
     expect(document.body.classList.contains('keyboard-is-open')).toBe(false);
+    expect(resized).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string | undefined, boolean, string[]]>([

@@ -53,9 +53,11 @@ export class HomelinePage implements OnDestroy {
   private readonly stopFixBottom: () => void;
 
   constructor() {
-    this.stopFixBottom = inject(EventBus).subscribe('home:fixbottom', () =>
-      this.document.body.classList.remove(KEYBOARD_OPEN_CLASS),
-    );
+    this.stopFixBottom = inject(EventBus).subscribe('home:fixbottom', () => {
+      this.document.body.classList.remove(KEYBOARD_OPEN_CLASS);
+      // The content reads its size again on a window resize, now that the tab bar is back.
+      this.document.defaultView?.dispatchEvent(new Event('resize'));
+    });
   }
 
   ionViewWillEnter(): void {
