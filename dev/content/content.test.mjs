@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { dealerFiles } from './dealers.mjs';
+import { MARKETS } from '../../src/app/providers/markets/market-table';
 import { loadContent } from './index.mjs';
 
 const all = loadContent();
@@ -49,8 +50,15 @@ function listPaths(lines) {
 }
 
 describe('sample content', () => {
-  test('the seed holds Germany in German, Italy in English and Italian and Poland in Polish', () => {
-    expect(groups).toEqual(['Germany/de-de', 'Italy/en', 'Italy/it', 'Poland/pl']);
+  test('the seed holds Germany in German, Italy in English and Italian, Poland in Polish and the USA in English and Spanish', () => {
+    expect(groups).toEqual([
+      'Germany/de-de',
+      'Italy/en',
+      'Italy/it',
+      'Poland/pl',
+      'USA/en-us',
+      'USA/es-us',
+    ]);
   });
 
   test.each(groups)(
@@ -74,13 +82,96 @@ describe('sample content', () => {
     },
   );
 
-  test('the language versions of a channel are the same products', () => {
+  test.each([
+    ['Italy/en', 'Italy/it'],
+    ['USA/en-us', 'USA/es-us'],
+  ])('the language versions of a channel are the same products: %s and %s', (first, second) => {
     const originals = (/** @type {string} */ group) =>
       ofGroup(group)
         .filter((d) => d.Type === 'Products')
         .map((d) => d.OriginalId)
         .sort();
-    expect(originals('Italy/it')).toEqual(originals('Italy/en'));
+    expect(originals(second)).toEqual(originals(first));
+  });
+});
+
+describe('sample content by market', () => {
+  const catalogueChannels = new Set(
+    docs.filter((d) => d.Type === 'Products').map((d) => d.channels[0]),
+  );
+  /** Every market language whose channel has a sample catalogue. */
+  const cultures = MARKETS.flatMap((market) => {
+    const channel = market.sitefinityChannel ?? market.Name.replaceAll(' ', '');
+    return catalogueChannels.has(channel)
+      ? market.Languages.map(({ Culture }) => [market.Name, `${channel}/${Culture.toLowerCase()}`])
+      : [];
+  });
+
+  test('the USA is among the markets with a sample catalogue', () => {
+    expect(cultures).toContainEqual(['USA', 'USA/en-us']);
+    expect(cultures).toContainEqual(['USA', 'USA/es-us']);
+  });
+
+  test.each(cultures)(
+    '%s in %s finds product lines, products, videos and the magazine',
+    (_market, group) => {
+      const types = new Set(ofGroup(group).map((d) => d.Type));
+      for (const type of ['ProductLines', 'Products']) expect(types, group).toContain(type);
+      if (group.startsWith('USA/') || group.startsWith('Italy/')) {
+        expect(types, group).toContain('YouTube Videos');
+        expect(types, group).toContain('LastOrvekReality');
+      }
+    },
+  );
+
+  describe('USA', () => {
+    const products = (/** @type {string} */ group) =>
+      ofGroup(group).filter((d) => d.Type === 'Products');
+    /** The texts a user reads on a product's screens. */
+    const texts = (/** @type {any} */ p) =>
+      [
+        p.Description,
+        p.DescriptionAdv,
+        p.TechnicalData,
+        ...(p.ContentPacks ?? []).map((/** @type {any} */ pack) => pack.Description),
+      ].filter(Boolean);
+
+    test.each(['USA/en-us', 'USA/es-us'])(
+      '%s: texts in US customary units, every product with a picture and its documents in English and Spanish',
+      (group) => {
+        const list = products(group);
+        expect(list.length).toBeGreaterThanOrEqual(12);
+        for (const product of list) {
+          for (const text of texts(product))
+            expect(text, product.Id).not.toMatch(/\d\s*(mm|cm|kg|m²|°C|ml|l)\b/);
+          expect(product.Images.length, product.Id).toBeGreaterThan(0);
+          const tdss = product.Tdss.map((/** @type {any} */ d) => d.LanguageId);
+          expect(tdss, product.Id).toEqual(['EN', 'ES']);
+        }
+        const kinds = new Set(
+          list.flatMap((p) => p.DocumentsEnabled.map((/** @type {any} */ k) => k.Key)),
+        );
+        for (const kind of ['Tdss', 'Sdss', 'Dops']) expect(kinds, group).toContain(kind);
+        expect(list.some((p) => p.Colors.length > 0)).toBe(true);
+      },
+    );
+
+    test('the Spanish version is written in Spanish', () => {
+      const english = new Map(products('USA/en-us').map((p) => [p.OriginalId, p]));
+      for (const spanish of products('USA/es-us')) {
+        const twin = english.get(spanish.OriginalId);
+        expect(spanish.Description, spanish.Id).not.toBe(twin.Description);
+        expect(spanish.DocumentsEnabled.map((/** @type {any} */ k) => k.Value)).not.toEqual(
+          twin.DocumentsEnabled.map((/** @type {any} */ k) => k.Value),
+        );
+      }
+      const titles = (/** @type {string} */ group) =>
+        ofGroup(group)
+          .filter((d) => d.Type === 'ProductLines')
+          .flatMap((d) => d.Taxons.map((/** @type {any} */ l) => l.Title));
+      expect(titles('USA/es-us')).toContain('Preparación de pisos');
+      expect(titles('USA/en-us')).toContain('Floor Preparation');
+    });
   });
 });
 
