@@ -237,7 +237,7 @@ test.describe('dealer locator', () => {
       await card.locator('.dealer-card-route').click();
       const dialog = await alerted;
       expect(dialog.type()).toBe('alert');
-      expect(dialog.message()).toBe('NoRoute');
+      expect(dialog.message()).toBe('Directions request failed due to NoRoute');
       await dialog.dismiss();
       // The earlier route stays.
       await expect(locator.locator('path.leaflet-interactive')).toHaveCount(1);

@@ -183,7 +183,9 @@ export class ProfilePage implements OnInit {
       return;
     }
     this.urlProfile = address;
-    // Signs in on the site in the background; that browser is never shown.
+    // Signs in on the site in the background; that browser is never shown. It is closed once
+    // the site has moved on from the token page: the session stays, and the plugin's one
+    // browser is free for the web pages the menu opens.
     const page = this.browserViews.openHidden(address, { clearSessionCache: true });
     if (!page) {
       this.logger.info('No hidden in-app browser here: the web profile is not signed in ahead');

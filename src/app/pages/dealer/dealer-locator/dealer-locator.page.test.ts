@@ -359,13 +359,13 @@ describe('DealerLocatorPage', () => {
       expect(map.map.route).toEqual(ROUTE.route);
     });
 
-    it('a route the router cannot find alerts its status alone; the earlier route stays', async () => {
+    it('a route the router cannot find alerts the failure with its status; the earlier route stays', async () => {
       await open([dealer('a', 10)]);
       map.route = ROUTE;
       await page.calculateAndDisplayRoute({ lat: 41.9, lng: 10 });
       map.route = { status: 'NoRoute', route: null };
       await page.calculateAndDisplayRoute({ lat: 41.9, lng: 10 });
-      expect(alert).toHaveBeenCalledWith('NoRoute');
+      expect(alert).toHaveBeenCalledWith('Directions request failed due to NoRoute');
       expect(map.map.route).toEqual(ROUTE.route);
     });
 

@@ -68,6 +68,8 @@ export const DEALER_ZOOM = 15;
 export const SCROLL_TOP_MS = 500;
 export const MARKER_ICON = 'assets/imgs/icon-marker-maps.png';
 export const CLUSTER_IMAGE_PATH = 'assets/imgs/m';
+/** The alert of a route the router cannot find, followed by its status text. */
+export const ROUTE_FAILED_TEXT = 'Directions request failed due to ';
 
 const pointOf = (place: DealerLocation): MapPoint => ({
   lat: place.latitude,
@@ -388,8 +390,7 @@ export class DealerLocatorPage implements AfterViewInit, OnDestroy {
     if (answer.status === MAP_OK && answer.route) {
       this.directionsDisplay?.show(answer.route);
     } else {
-      // The router's own status text, as it names the failure.
-      window.alert(answer.status);
+      window.alert(ROUTE_FAILED_TEXT + answer.status);
     }
   }
 
