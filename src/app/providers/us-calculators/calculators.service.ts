@@ -25,7 +25,8 @@ export function shortestNumber(value: unknown): string {
   return String(Number(value));
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 const idOf = (option: unknown): string => text((option as CalculatorOption | null)?.Id);
 
 type Dimension = keyof CalculatorDimensionData;
@@ -88,11 +89,22 @@ export class CalculatorsService {
   private readonly settings = inject(AppSettingsService);
 
   getProducts(category: string, language: string, siteName: string) {
-    return this.get<CalculatorItemList<CalculatorProduct>>(category, 'products.json', language, siteName);
+    return this.get<CalculatorItemList<CalculatorProduct>>(
+      category,
+      'products.json',
+      language,
+      siteName,
+    );
   }
 
   getTrowels(category: string, language: string, siteName: string, productId: unknown) {
-    return this.getOptions<CalculatorItemList<CalculatorOption>>(category, 'trowels.json', language, siteName, productId);
+    return this.getOptions<CalculatorItemList<CalculatorOption>>(
+      category,
+      'trowels.json',
+      language,
+      siteName,
+      productId,
+    );
   }
 
   /** An option set in patches and skim coats, an item list in exterior finishing. */
@@ -106,43 +118,107 @@ export class CalculatorsService {
   }
 
   getJointWidths(category: string, language: string, siteName: string, productId: unknown) {
-    return this.getOptions<CalculatorOptionSet>(category, 'joint-widths.json', language, siteName, productId);
+    return this.getOptions<CalculatorOptionSet>(
+      category,
+      'joint-widths.json',
+      language,
+      siteName,
+      productId,
+    );
   }
 
   getJointDepths(category: string, language: string, siteName: string, productId: unknown) {
-    return this.getOptions<CalculatorItemList<CalculatorOption>>(category, 'joint-depths.json', language, siteName, productId);
+    return this.getOptions<CalculatorItemList<CalculatorOption>>(
+      category,
+      'joint-depths.json',
+      language,
+      siteName,
+      productId,
+    );
   }
 
   getThicknessTileGrouts(category: string, language: string, siteName: string) {
-    return this.get<CalculatorItemList<CalculatorOption>>(category, 'tile-thicknesses.json', language, siteName);
+    return this.get<CalculatorItemList<CalculatorOption>>(
+      category,
+      'tile-thicknesses.json',
+      language,
+      siteName,
+    );
   }
 
   getGroutWidths(category: string, language: string, siteName: string, productId: unknown) {
-    return this.getOptions<GroutWidthOptions>(category, 'grout-widths.json', language, siteName, productId);
+    return this.getOptions<GroutWidthOptions>(
+      category,
+      'grout-widths.json',
+      language,
+      siteName,
+      productId,
+    );
   }
 
-  getResutBasic(category: string, language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
+  getResutBasic(
+    category: string,
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
     return this.getResult('basic', category, language, siteName, dimensions, product);
   }
 
-  getResultTrowel(category: string, language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
+  getResultTrowel(
+    category: string,
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
     return this.getResult('trowel', category, language, siteName, dimensions, product);
   }
 
-  getResultThickness(category: string, language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
+  getResultThickness(
+    category: string,
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
     return this.getResult('thickness', category, language, siteName, dimensions, product);
   }
 
-  getResultOpenThickness(category: string, language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
+  getResultOpenThickness(
+    category: string,
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
     return this.getResult('openThickness', category, language, siteName, dimensions, product);
   }
 
-  getCaulksSealants_JointFillerResult(language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
+  getCaulksSealants_JointFillerResult(
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
     return this.getResult('caulks', CAULKS_CATEGORY, language, siteName, dimensions, product);
   }
 
-  getTileGroutsResult(language: string, siteName: string, dimensions: CalculatorDimensionData, product: CalculatorProductData) {
-    return this.getResult('tileGrouts', TILE_GROUTS_CATEGORY, language, siteName, dimensions, product);
+  getTileGroutsResult(
+    language: string,
+    siteName: string,
+    dimensions: CalculatorDimensionData,
+    product: CalculatorProductData,
+  ) {
+    return this.getResult(
+      'tileGrouts',
+      TILE_GROUTS_CATEGORY,
+      language,
+      siteName,
+      dimensions,
+      product,
+    );
   }
 
   /** A result request of the given kind (the query fields of that kind). */
@@ -159,19 +235,38 @@ export class CalculatorsService {
       ['systemOfMeasurement', text(product.systemOfMeasurement)],
       ...(RESULT_FIELDS[kind] as ResultField[]).map(([name, dimension, form]): [string, string] => {
         const value = dimensions[dimension];
-        return [name, form === 'id' ? idOf(value) : form === 'shortest' ? shortestNumber(value) : text(value)];
+        return [
+          name,
+          form === 'id' ? idOf(value) : form === 'shortest' ? shortestNumber(value) : text(value),
+        ];
       }),
     ];
     return this.get<CalculationResult>(category, 'result.json', language, siteName, fields);
   }
 
-  private getOptions<T>(category: string, file: string, language: string, siteName: string, productId: unknown) {
+  private getOptions<T>(
+    category: string,
+    file: string,
+    language: string,
+    siteName: string,
+    productId: unknown,
+  ) {
     return this.get<T>(category, file, language, siteName, [['productId', text(productId)]]);
   }
 
-  private get<T>(category: string, file: string, language: string, siteName: string, more: QueryFields = []): Promise<T> {
+  private get<T>(
+    category: string,
+    file: string,
+    language: string,
+    siteName: string,
+    more: QueryFields = [],
+  ): Promise<T> {
     const url = `${this.settings.settings.ApiUrl}${US_CALCULATORS_PATH}${encodeURIComponent(category)}/${file}`;
-    const query: QueryFields = [['SiteName', siteName], ['CultureName', cultureName(language)], ...more];
+    const query: QueryFields = [
+      ['SiteName', siteName],
+      ['CultureName', cultureName(language)],
+      ...more,
+    ];
     return this.http.getJson<T>(url, query, { headers: HEADERS });
   }
 }

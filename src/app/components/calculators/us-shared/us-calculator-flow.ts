@@ -27,7 +27,10 @@ export interface UsCalculatorFlow {
    * The member's option lookups after step one, for the chosen product: what
    * they add to step one's record. Absent: step one moves on at once.
    */
-  lookup?: (request: UsRequestContext, productData: CalculatorProductData) => Promise<Partial<CalculatorProductData>>;
+  lookup?: (
+    request: UsRequestContext,
+    productData: CalculatorProductData,
+  ) => Promise<Partial<CalculatorProductData>>;
   /** The member's result request. */
   result: (
     request: UsRequestContext,

@@ -71,7 +71,10 @@ export const US_CALCULATOR_KIND_TABLE: Record<UsCalculationKind, UsCalculatorKin
 };
 
 /** The kind's own unit for the system: the metric one under "International", else the U.S. one. */
-export function unitOf(kind: UsCalculationKind, system: SystemOfMeasurement | null | undefined): string {
+export function unitOf(
+  kind: UsCalculationKind,
+  system: SystemOfMeasurement | null | undefined,
+): string {
   const [metric, customary] = US_CALCULATOR_KIND_TABLE[kind].units;
   return system === INTERNATIONAL ? metric : customary;
 }

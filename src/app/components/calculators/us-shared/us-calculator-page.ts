@@ -14,8 +14,7 @@ import type { DimensionStepEvent, ProductStepEvent } from '../shared/step-calcul
 import type { UsCalculatorFlow, UsRequestContext } from './us-calculator-flow';
 
 export type UsStepEvent =
-  | ProductStepEvent<CalculatorProductData>
-  | DimensionStepEvent<CalculatorDimensionData>;
+  ProductStepEvent<CalculatorProductData> | DimensionStepEvent<CalculatorDimensionData>;
 
 /** The slide of each step. */
 const STEP_TWO = 1;
@@ -84,7 +83,9 @@ export abstract class UsCalculatorPage implements OnInit {
     }
     return step === 'one'
       ? this.productConfirmed((event as ProductStepEvent<CalculatorProductData>).productData)
-      : this.dimensionsSubmitted((event as DimensionStepEvent<CalculatorDimensionData>).dimensionData);
+      : this.dimensionsSubmitted(
+          (event as DimensionStepEvent<CalculatorDimensionData>).dimensionData,
+        );
   }
 
   /** The member's result request, keeping the answer when it is the latest one. */
@@ -135,7 +136,10 @@ export abstract class UsCalculatorPage implements OnInit {
     let record = productData;
     if (this.flow.lookup) {
       try {
-        record = { ...productData, ...(await this.flow.lookup(this.requestContext(), productData)) };
+        record = {
+          ...productData,
+          ...(await this.flow.lookup(this.requestContext(), productData)),
+        };
       } catch (error) {
         if (request === this.latestLookup) {
           this.logger.error('The calculator options could not be read', error);

@@ -34,14 +34,26 @@ import { CalculatorStepButtonComponent } from '../shared/calculator-step-parts.c
       <ion-list>
         @if (area() !== 'none') {
           <ion-item>
-            <ion-input class="us-area" type="number" inputmode="decimal" formControlName="area" labelPlacement="floating">
+            <ion-input
+              class="us-area"
+              type="number"
+              inputmode="decimal"
+              formControlName="area"
+              labelPlacement="floating"
+            >
               <div slot="label">
                 @if (area() === 'plain') {
                   {{ 'CALCULATORS.GENERAL.area' | translate }}
                 } @else if (metric()) {
                   {{ 'CALCULATORS.GENERAL.area' | translate }} m<sup>2</sup>
                 } @else {
-                  <span [innerHTML]="('CALCULATORS.GENERAL.area' | translate) + ' ' + ('CALCULATORS.GENERAL.sqft' | translate)"></span>
+                  <span
+                    [innerHTML]="
+                      ('CALCULATORS.GENERAL.area' | translate) +
+                      ' ' +
+                      ('CALCULATORS.GENERAL.sqft' | translate)
+                    "
+                  ></span>
                 }
               </div>
             </ion-input>
@@ -63,7 +75,12 @@ import { CalculatorStepButtonComponent } from '../shared/calculator-step-parts.c
         </ion-item>
       </ion-list>
     </form>
-    <calculator-step-button class="us-step-two-submit" [label]="buttonLabel()" [disabled]="invalid()" (pressed)="calculate.emit()" />`,
+    <calculator-step-button
+      class="us-step-two-submit"
+      [label]="buttonLabel()"
+      [disabled]="invalid()"
+      (pressed)="calculate.emit()"
+    />`,
 })
 export class UsDimensionsStepComponent {
   readonly title = input.required<string>();

@@ -58,27 +58,45 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
             [compareWith]="compareFn"
             [cancelText]="'CALCULATORS.GENERAL.cancel' | translate"
           >
-            <div slot="label" class="ion-text-wrap">{{ 'CALCULATORS.GENERAL.choose_product' | translate }}</div>
+            <div slot="label" class="ion-text-wrap">
+              {{ 'CALCULATORS.GENERAL.choose_product' | translate }}
+            </div>
             @for (product of products(); track $index) {
-              <ion-select-option class="ion-text-wrap" [value]="product">{{ product.Name }}</ion-select-option>
+              <ion-select-option class="ion-text-wrap" [value]="product">{{
+                product.Name
+              }}</ion-select-option>
             }
           </ion-select>
         </ion-item>
-        <ion-radio-group class="us-system" formControlName="systemOfMeasurement">
+        <ion-radio-group
+          class="us-system"
+          [value]="selectProductForm.controls.systemOfMeasurement.value"
+          (ionChange)="chooseSystem($event.detail.value)"
+        >
           <ion-list-header>
-            <ion-label>{{ 'CALCULATORS.GENERAL.choose_measurement_system' | translate }}:</ion-label>
+            <ion-label
+              >{{ 'CALCULATORS.GENERAL.choose_measurement_system' | translate }}:</ion-label
+            >
           </ion-list-header>
           <ion-item>
-            <ion-radio [value]="customary">{{ 'CALCULATORS.GENERAL.us_measurements' | translate }}</ion-radio>
+            <ion-radio [value]="customary">{{
+              'CALCULATORS.GENERAL.us_measurements' | translate
+            }}</ion-radio>
           </ion-item>
           <ion-item>
-            <ion-radio [value]="metric">{{ 'CALCULATORS.GENERAL.metric_measurements' | translate }}</ion-radio>
+            <ion-radio [value]="metric">{{
+              'CALCULATORS.GENERAL.metric_measurements' | translate
+            }}</ion-radio>
           </ion-item>
         </ion-radio-group>
       </ion-list>
     </form>
     @if (valid()) {
-      <calculator-step-button class="us-step-one-submit" label="CALCULATORS.GENERAL.submit" (pressed)="goNextSlide()" />
+      <calculator-step-button
+        class="us-step-one-submit"
+        label="CALCULATORS.GENERAL.submit"
+        (pressed)="goNextSlide()"
+      />
     }`,
 })
 export class UsProductStepComponent implements OnInit {
@@ -121,6 +139,10 @@ export class UsProductStepComponent implements OnInit {
       this.selectedProduct.set(value.product?.Name ?? null);
       this.valid.set(this.selectProductForm.valid);
     });
+  }
+
+  chooseSystem(system: SystemOfMeasurement | null): void {
+    this.selectProductForm.controls.systemOfMeasurement.setValue(system);
   }
 
   goNextSlide(): void {

@@ -34,7 +34,9 @@ export abstract class UsSlideTwo implements OnInit {
     return true;
   }
   /** The option list of each select control, from step one's record. */
-  protected optionLists(_productData: CalculatorProductData): Record<string, CalculatorOption[] | undefined> {
+  protected optionLists(
+    _productData: CalculatorProductData,
+  ): Record<string, CalculatorOption[] | undefined> {
     return {};
   }
 
