@@ -4,7 +4,11 @@
 /** @typedef {{ Id: string, MetricName: string, CustomaryName: string }} Option */
 
 /** @param {string} id @param {string} metric @param {string} customary @returns {Option} */
-const option = (id, metric, customary) => ({ Id: id, MetricName: metric, CustomaryName: customary });
+const option = (id, metric, customary) => ({
+  Id: id,
+  MetricName: metric,
+  CustomaryName: customary,
+});
 
 /** @param {string} id @param {string} name @param {[string, string]} [hint] customary, metric */
 const product = (id, name, hint) => ({
@@ -18,9 +22,16 @@ const THICKNESSES = [
   option('t6', '6 mm', '1/4 in.'),
   option('t12', '12 mm', '1/2 in.'),
 ];
-const TROWELS = [option('tr1', '6 x 6 mm', '1/4 x 1/4 in.'), option('tr2', '10 x 10 mm', '3/8 x 3/8 in.')];
+const TROWELS = [
+  option('tr1', '6 x 6 mm', '1/4 x 1/4 in.'),
+  option('tr2', '10 x 10 mm', '3/8 x 3/8 in.'),
+];
 const TILE_THICKNESSES = [option('tt8', '8 mm', '5/16 in.'), option('tt10', '10 mm', '3/8 in.')];
-const GROUT_WIDTHS = [option('g2', '2 mm', '1/16 in.'), option('g3', '3 mm', '1/8 in.'), option('g6', '6 mm', '1/4 in.')];
+const GROUT_WIDTHS = [
+  option('g2', '2 mm', '1/16 in.'),
+  option('g3', '3 mm', '1/8 in.'),
+  option('g6', '6 mm', '1/4 in.'),
+];
 const JOINT_WIDTHS = [option('jw6', '6 mm', '1/4 in.'), option('jw12', '12 mm', '1/2 in.')];
 const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', '3/8 in.')];
 
@@ -36,24 +47,30 @@ const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', 
  */
 export const CATEGORIES = {
   'patches-and-skim-coats': {
-    products: [
-      product('psc-1', 'Orvek PatchFlex'),
-      product('psc-2', 'Orvek SkimCoat Fine'),
-    ],
+    products: [product('psc-1', 'Orvek PatchFlex'), product('psc-2', 'Orvek SkimCoat Fine')],
     options: {
       'thicknesses.json': { AllowedItems: THICKNESSES, RecommendedItems: THICKNESSES.slice(0, 2) },
     },
     result: { fields: ['area', 'thicknessId', 'overage'], measure: 'area', factor: 1.5, unit: '' },
   },
   'exterior-finishing': {
-    products: [product('ef-1', 'Orvek FacadeCoat', ['1/8 in.', '3 mm']), product('ef-2', 'Orvek RenderPro')],
+    products: [
+      product('ef-1', 'Orvek FacadeCoat', ['1/8 in.', '3 mm']),
+      product('ef-2', 'Orvek RenderPro'),
+    ],
     options: { 'thicknesses.json': { Items: THICKNESSES } },
     result: { fields: ['area', 'thicknessId', 'overage'], measure: 'area', factor: 2, unit: '' },
   },
   'construction-grouts': {
     products: [product('cg-1', 'Orvek FlowGrout')],
     options: {},
-    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 3, unit: 'bags', secondary: true },
+    result: {
+      fields: ['area', 'thickness', 'overage'],
+      measure: 'area',
+      factor: 3,
+      unit: 'bags',
+      secondary: true,
+    },
   },
   'mortar-bed-repair-mortars': {
     products: [product('mb-1', 'Orvek BedMortar', ['3/4 in.', '19 mm'])],
@@ -73,7 +90,13 @@ export const CATEGORIES = {
   'sheet-membranes-and-reinforcing-meshes-and-fabrics': {
     products: [product('sm-1', 'Orvek SheetGuard')],
     options: {},
-    result: { fields: ['area', 'overage'], measure: 'area', factor: 1.1, unit: '', secondary: true },
+    result: {
+      fields: ['area', 'overage'],
+      measure: 'area',
+      factor: 1.1,
+      unit: '',
+      secondary: true,
+    },
   },
   'primers-and-coatings': {
     products: [product('pc-1', 'Orvek Primer X', ['5 mils', '0.13 mm'])],
@@ -89,7 +112,10 @@ export const CATEGORIES = {
     products: [product('tg-1', 'Orvek GroutColor')],
     options: {
       'tile-thicknesses.json': { Items: TILE_THICKNESSES },
-      'grout-widths.json': { AllowedWidths: GROUT_WIDTHS, RecommendedWidths: GROUT_WIDTHS.slice(1) },
+      'grout-widths.json': {
+        AllowedWidths: GROUT_WIDTHS,
+        RecommendedWidths: GROUT_WIDTHS.slice(1),
+      },
     },
     result: {
       fields: ['area', 'tileLength', 'tileWidth', 'tileThicknessId', 'groutWidthId', 'overage'],
@@ -101,7 +127,10 @@ export const CATEGORIES = {
   'caulks-sealants-and-joint-fillers': {
     products: [product('cs-1', 'Orvek FlexSeal')],
     options: {
-      'joint-widths.json': { AllowedItems: JOINT_WIDTHS, RecommendedItems: JOINT_WIDTHS.slice(0, 1) },
+      'joint-widths.json': {
+        AllowedItems: JOINT_WIDTHS,
+        RecommendedItems: JOINT_WIDTHS.slice(0, 1),
+      },
       'joint-depths.json': { Items: JOINT_DEPTHS },
     },
     result: {

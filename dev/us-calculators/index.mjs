@@ -17,7 +17,14 @@ export const US_CALCULATORS_ADMIN_PATH = '/admin/us-calculators/';
 const PICTURES_PATH = '/us-calculators/pictures/';
 const MODES = ['normal', 'error', 'not-json', 'empty'];
 const REQUEST_LOG_SIZE = 200;
-const OPTION_FILES = ['trowels.json', 'thicknesses.json', 'joint-widths.json', 'joint-depths.json', 'tile-thicknesses.json', 'grout-widths.json'];
+const OPTION_FILES = [
+  'trowels.json',
+  'thicknesses.json',
+  'joint-widths.json',
+  'joint-depths.json',
+  'tile-thicknesses.json',
+  'grout-widths.json',
+];
 
 /** @param {number} value */
 const twoDecimals = (value) => Math.round(value * 100) / 100;
@@ -59,7 +66,9 @@ export function resultOf(category, query, baseUrl) {
   });
   return {
     PrimaryProduct: entry(String(chosen.Name), quantity),
-    SecondaryProduct: result.secondary ? entry('Orvek Companion Primer', twoDecimals(quantity / 10)) : null,
+    SecondaryProduct: result.secondary
+      ? entry('Orvek Companion Primer', twoDecimals(quantity / 10))
+      : null,
   };
 }
 
@@ -111,7 +120,11 @@ export function createUsCalculators(options) {
         throw new HttpError(400, 'bad_request', 'productId is required');
       }
       const list = /** @type {Record<string, unknown[]>} */ (entry.options[file]);
-      return sendJson(res, 200, mode === 'empty' ? Object.fromEntries(Object.keys(list).map((k) => [k, []])) : list);
+      return sendJson(
+        res,
+        200,
+        mode === 'empty' ? Object.fromEntries(Object.keys(list).map((k) => [k, []])) : list,
+      );
     }
     if (file === 'result.json') {
       return sendJson(res, 200, resultOf(category, url.searchParams, options.baseUrl()));
@@ -138,13 +151,18 @@ export function createUsCalculators(options) {
     async handle(req, res, url) {
       if (req.method !== 'GET') throw new HttpError(405, 'method_not_allowed', 'Use GET');
       if (url.pathname.startsWith(PICTURES_PATH)) {
-        const id = decodeURIComponent(url.pathname.slice(PICTURES_PATH.length).replace(/\.svg$/, ''));
+        const id = decodeURIComponent(
+          url.pathname.slice(PICTURES_PATH.length).replace(/\.svg$/, ''),
+        );
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
         res.end(pictureOf(id));
         return;
       }
       const segments = pathSegments(url.pathname);
-      requests = [...requests, { path: '/' + segments.join('/'), query: [...url.searchParams] }].slice(-REQUEST_LOG_SIZE);
+      requests = [
+        ...requests,
+        { path: '/' + segments.join('/'), query: [...url.searchParams] },
+      ].slice(-REQUEST_LOG_SIZE);
       const wait = delayMs;
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       if (mode === 'error') {

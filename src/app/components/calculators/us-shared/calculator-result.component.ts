@@ -110,6 +110,11 @@ export class CalculatorResultComponent {
     });
   }
 
+  /** The estimate of each product of the result. */
+  estimateRows(): Which[] {
+    return this.secondary() ? [1, 2] : [1];
+  }
+
   primary(): ResultProduct | undefined {
     return this.result()?.PrimaryProduct;
   }
