@@ -40,12 +40,12 @@ export abstract class UsCalculatorPage implements OnInit {
 
   /** Navigation parameters: the calculation to repeat. */
   // The navigation parameters keep their names; the page's own `productData` is its state.
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly previousProductData = input<CalculatorProductData | undefined>(undefined, {
+    // eslint-disable-next-line @angular-eslint/no-input-rename
     alias: 'productData',
   });
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly previousDimensionData = input<CalculatorDimensionData | undefined>(undefined, {
+    // eslint-disable-next-line @angular-eslint/no-input-rename
     alias: 'dimensionData',
   });
 
