@@ -270,6 +270,7 @@ test.describe('patches and skim coats', () => {
     const two = again.locator('patches-slide-two');
     await expect(two.locator('ion-input.us-area input')).toHaveValue('120');
     await expect(two.locator('ion-select.us-thickness')).toContainText('1/4 in.');
+    await app.waitForTimeout(600);
     await app.screenshot({ path: 'test-results/us-patches-previous.png', fullPage: true });
     await two.locator('.us-step-two-submit ion-button').click();
     await expect(again.locator('patches-slide-three .us-result-quantity')).toContainText('180 lbs');
