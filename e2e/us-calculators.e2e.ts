@@ -164,6 +164,7 @@ test.describe('patches and skim coats', () => {
         ['thicknessId', 't6'],
         ['overage', '0'],
       ]);
+      await app.waitForTimeout(600); // the slide's move
       await app.screenshot({ path: `test-results/us-patches-${system}.png`, fullPage: true });
     });
   }
@@ -184,6 +185,7 @@ test.describe('patches and skim coats', () => {
     await expect(three.locator('.us-result-quantity')).toContainText('198 lbs');
     const [result] = await resultRequests(services);
     expect(result.query.at(-1)).toEqual(['overage', '10']);
+    await app.waitForTimeout(600); // the slide's move
     await app.screenshot({ path: 'test-results/us-patches-overage.png', fullPage: true });
   });
 
@@ -198,6 +200,7 @@ test.describe('patches and skim coats', () => {
     await estimate.locator('.us-estimate-calculate').click();
     await expect(estimate.locator('.us-estimate-total')).toContainText('37.5');
     await expect(estimate.locator('.us-estimate-per-unit')).toContainText('0.31');
+    await app.waitForTimeout(600); // the slide's move
     await app.screenshot({ path: 'test-results/us-patches-estimate.png', fullPage: true });
     await estimate.locator('.us-estimate-reset').click();
     await expect(estimate.locator('.us-estimate-total')).toHaveCount(0);
@@ -270,7 +273,7 @@ test.describe('patches and skim coats', () => {
     const two = again.locator('patches-slide-two');
     await expect(two.locator('ion-input.us-area input')).toHaveValue('120');
     await expect(two.locator('ion-select.us-thickness')).toContainText('1/4 in.');
-    await app.waitForTimeout(600);
+    await app.waitForTimeout(600); // the slide's move
     await app.screenshot({ path: 'test-results/us-patches-previous.png', fullPage: true });
     await two.locator('.us-step-two-submit ion-button').click();
     await expect(again.locator('patches-slide-three .us-result-quantity')).toContainText('180 lbs');

@@ -43,6 +43,7 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
     IonRadioGroup,
     IonRadio,
   ],
+  styleUrl: '../shared/calculator-step.scss',
   template: `<calculator-header-title [title]="title() | translate" [sigillanti]="false" />
     @if (selectedProduct(); as name) {
       <p class="calculator-product-name us-product-name">{{ name }}</p>
