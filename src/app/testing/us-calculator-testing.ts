@@ -8,7 +8,11 @@ import {
 } from '../components/calculators/shared/calculation-save-flow';
 import { CalculatorStepsComponent } from '../components/calculators/shared/calculator-steps.component';
 import { HeaderComponent } from '../components/header/header.component';
-import type { CalculationResult, CalculatorProduct } from '../models/us-calculators';
+import type {
+  CalculationResult,
+  CalculatorOption,
+  CalculatorProduct,
+} from '../models/us-calculators';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppLocalStorageProvider } from '../providers/app-local-storage.provider';
 import { CalculatorsService } from '../providers/us-calculators/calculators.service';
@@ -113,3 +117,13 @@ export const resultOf = (quantity: number, name = 'Orvek PatchFlex'): Calculatio
   },
   SecondaryProduct: null,
 });
+
+/** An option of a list with the same name in both systems. */
+export const usOption = (Id: string, name: string): CalculatorOption => ({
+  Id,
+  MetricName: name,
+  CustomaryName: name,
+});
+/** Two thicknesses of the patches calculator. */
+export const QUARTER_INCH = usOption('t6', '1/4 in.');
+export const EIGHTH_INCH = usOption('t3', '1/8 in.');

@@ -2,24 +2,22 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type {
   CalculatorDimensionData,
-  CalculatorOption,
   CalculatorProductData,
 } from '../../../models/us-calculators';
 import { child, settle, slideMoves } from '../../../testing/step-calculator-testing';
-import { UsCalculatorBed, resultOf, usCalculatorBed } from '../../../testing/us-calculator-testing';
+import {
+  EIGHTH_INCH,
+  QUARTER_INCH,
+  UsCalculatorBed,
+  resultOf,
+  usCalculatorBed,
+} from '../../../testing/us-calculator-testing';
 import { UsProductStepComponent } from '../us-shared/us-product-step.component';
 import { CalculatorPatchesSkimCoatsPage } from './calculator-patches-skim-coats.page';
 import { PatchesSlideTwoComponent } from './patches-slide-two.component';
 
 const PATCHFLEX = { Id: 'psc-1', Name: 'Orvek PatchFlex' };
 const SKIMCOAT = { Id: 'psc-2', Name: 'Orvek SkimCoat Fine' };
-const option = (Id: string, name: string): CalculatorOption => ({
-  Id,
-  MetricName: name,
-  CustomaryName: name,
-});
-const QUARTER = option('t6', '1/4 in.');
-const EIGHTH = option('t3', '1/8 in.');
 
 let world: UsCalculatorBed;
 
@@ -45,7 +43,7 @@ async function open(previous?: { productData: unknown; dimensionData: unknown })
       },
       'one',
     );
-  const submit = (area: number, thickness = QUARTER) =>
+  const submit = (area: number, thickness = QUARTER_INCH) =>
     page.nextSlide({ nextSlide: true, dimensionData: { area, thickness, overage: 0 } }, 'two');
   return { fixture, page, confirm, submit };
 }
@@ -53,7 +51,7 @@ async function open(previous?: { productData: unknown; dimensionData: unknown })
 /** Confirms step one and answers its thickness lookup. */
 async function toStepTwo(shown: Awaited<ReturnType<typeof open>>) {
   const done = shown.confirm();
-  world.service.take('getThickness').answer({ AllowedItems: [QUARTER, EIGHTH] });
+  world.service.take('getThickness').answer({ AllowedItems: [QUARTER_INCH, EIGHTH_INCH] });
   await done;
   await settle(shown.fixture);
 }
@@ -77,13 +75,13 @@ describe('the patches page', () => {
       'psc-1',
       'psc-2',
     ]);
-    world.service.take('getThickness', 1).answer({ AllowedItems: [EIGHTH] });
+    world.service.take('getThickness', 1).answer({ AllowedItems: [EIGHTH_INCH] });
     await second;
-    world.service.take('getThickness').answer({ AllowedItems: [QUARTER] });
+    world.service.take('getThickness').answer({ AllowedItems: [QUARTER_INCH] });
     await first;
     await settle(shown.fixture);
     expect(shown.page.productData()?.product).toEqual(SKIMCOAT);
-    expect(shown.page.productData()?.thickness).toEqual({ AllowedItems: [EIGHTH] });
+    expect(shown.page.productData()?.thickness).toEqual({ AllowedItems: [EIGHTH_INCH] });
     expect(slideMoves(shown.fixture)).toEqual(['lock', 'to 1']);
   });
 
@@ -144,9 +142,13 @@ describe('the patches page', () => {
     const productData: CalculatorProductData = {
       product: { ...SKIMCOAT },
       systemOfMeasurement: 'International',
-      thickness: { AllowedItems: [QUARTER] },
+      thickness: { AllowedItems: [QUARTER_INCH] },
     };
-    const dimensionData: CalculatorDimensionData = { area: 12.5, thickness: QUARTER, overage: 15 };
+    const dimensionData: CalculatorDimensionData = {
+      area: 12.5,
+      thickness: QUARTER_INCH,
+      overage: 15,
+    };
     const shown = await open({ productData, dimensionData });
     const one = child(shown.fixture, UsProductStepComponent);
     expect(one.selectProductForm.getRawValue()).toEqual({
@@ -155,12 +157,12 @@ describe('the patches page', () => {
     });
     expect(one.valid()).toBe(true);
     one.goNextSlide();
-    world.service.take('getThickness').answer({ AllowedItems: [EIGHTH, { ...QUARTER }] });
+    world.service.take('getThickness').answer({ AllowedItems: [EIGHTH_INCH, { ...QUARTER_INCH }] });
     await settle(shown.fixture);
     const two = child(shown.fixture, PatchesSlideTwoComponent);
     expect(two.dimensionsForm.getRawValue()).toEqual({
       area: 12.5,
-      thickness: QUARTER,
+      thickness: QUARTER_INCH,
       overage: 15,
     });
     expect(two.dimensionsForm.valid).toBe(true);

@@ -30,10 +30,6 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
 @Component({
   selector: 'us-product-step',
   imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    CalculatorHeaderTitleComponent,
-    CalculatorStepButtonComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -42,6 +38,10 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
+    ReactiveFormsModule,
+    TranslatePipe,
+    CalculatorHeaderTitleComponent,
+    CalculatorStepButtonComponent,
   ],
   styleUrl: '../shared/calculator-step.scss',
   template: `<calculator-header-title [title]="title() | translate" [sigillanti]="false" />

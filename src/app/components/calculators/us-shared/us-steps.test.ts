@@ -6,18 +6,17 @@ import type {
   CalculatorProductData,
 } from '../../../models/us-calculators';
 import { settle } from '../../../testing/step-calculator-testing';
-import { UsCalculatorBed, resultOf, usCalculatorBed } from '../../../testing/us-calculator-testing';
+import {
+  EIGHTH_INCH,
+  QUARTER_INCH,
+  UsCalculatorBed,
+  resultOf,
+  usCalculatorBed,
+} from '../../../testing/us-calculator-testing';
 import { PatchesSlideTwoComponent } from '../patches-skim-coats/patches-slide-two.component';
 import { calculatorInfoOf } from './calculator-info';
 import { CalculatorResultComponent } from './calculator-result.component';
 
-const option = (Id: string, name: string): CalculatorOption => ({
-  Id,
-  MetricName: name,
-  CustomaryName: name,
-});
-const QUARTER = option('t6', '1/4 in.');
-const EIGHTH = option('t3', '1/8 in.');
 const productWith = (...allowed: CalculatorOption[]): CalculatorProductData => ({
   product: { Id: 'psc-1', Name: 'Orvek PatchFlex' },
   systemOfMeasurement: 'UnitedStatesCustomary',
@@ -42,32 +41,32 @@ describe('step two', () => {
   }
 
   it('is complete only with an area and a thickness; the overage starts at 0', async () => {
-    const { step, emitted } = await stepTwo(productWith(QUARTER, EIGHTH));
+    const { step, emitted } = await stepTwo(productWith(QUARTER_INCH, EIGHTH_INCH));
     expect(step.dimensionsForm.getRawValue()).toEqual({ area: null, thickness: null, overage: 0 });
     step.goTocalculate();
     step.dimensionsForm.patchValue({ area: 120 });
     step.goTocalculate();
     expect(emitted).toEqual([]);
-    step.dimensionsForm.patchValue({ thickness: QUARTER });
+    step.dimensionsForm.patchValue({ thickness: QUARTER_INCH });
     step.goTocalculate();
     expect(emitted).toEqual([
-      { nextSlide: true, dimensionData: { area: 120, thickness: QUARTER, overage: 0 } },
+      { nextSlide: true, dimensionData: { area: 120, thickness: QUARTER_INCH, overage: 0 } },
     ]);
   });
 
   it.each<[string, CalculatorOption[], CalculatorOption | null]>([
-    ['kept when the new list has it (by id)', [EIGHTH, { ...QUARTER }], QUARTER],
-    ['cleared when the new list lacks it', [EIGHTH], null],
+    ['kept when the new list has it (by id)', [EIGHTH_INCH, { ...QUARTER_INCH }], QUARTER_INCH],
+    ['cleared when the new list lacks it', [EIGHTH_INCH], null],
     ['cleared when the new list is empty', [], null],
   ])('a chosen thickness is %s', async (_case, list, kept) => {
-    const { fixture, step } = await stepTwo(productWith(QUARTER, EIGHTH), {
+    const { fixture, step } = await stepTwo(productWith(QUARTER_INCH, EIGHTH_INCH), {
       area: 120,
-      thickness: QUARTER,
+      thickness: QUARTER_INCH,
       overage: 10,
     });
     expect(step.dimensionsForm.getRawValue()).toEqual({
       area: 120,
-      thickness: QUARTER,
+      thickness: QUARTER_INCH,
       overage: 10,
     });
     fixture.componentRef.setInput('productData', productWith(...list));
@@ -77,9 +76,9 @@ describe('step two', () => {
   });
 
   it('an earlier thickness no longer offered is not brought back', async () => {
-    const { step } = await stepTwo(productWith(EIGHTH), {
+    const { step } = await stepTwo(productWith(EIGHTH_INCH), {
       area: 5,
-      thickness: QUARTER,
+      thickness: QUARTER_INCH,
       overage: 0,
     });
     expect(step.dimensionsForm.value.thickness).toBeNull();
@@ -88,12 +87,12 @@ describe('step two', () => {
 });
 
 describe('the result block', () => {
-  const DIMENSIONS: CalculatorDimensionData = { area: 120, thickness: QUARTER, overage: 0 };
+  const DIMENSIONS: CalculatorDimensionData = { area: 120, thickness: QUARTER_INCH, overage: 0 };
 
   async function block() {
     const fixture = TestBed.createComponent(CalculatorResultComponent);
     const set = (name: string, value: unknown) => fixture.componentRef.setInput(name, value);
-    set('productData', productWith(QUARTER));
+    set('productData', productWith(QUARTER_INCH));
     set('dimensionData', DIMENSIONS);
     set('unitType', 'lbs');
     set(
