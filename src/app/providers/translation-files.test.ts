@@ -93,8 +93,18 @@ describe('texts in a language other than English', () => {
 });
 
 describe('the Italian files', () => {
-  /** English texts that Italian writes the same way: names, loanwords, acronyms. */
-  const SAME_IN_ITALIAN = ['Orvek', 'Vestro Orvek', 'Video', 'Home', 'Menu', 'Password', 'Note'];
+  /** English texts that Italian writes the same way: names, loanwords, acronyms, unit symbols. */
+  const SAME_IN_ITALIAN = [
+    'Orvek',
+    'Vestro Orvek',
+    'Video',
+    'Home',
+    'Menu',
+    'Password',
+    'Note',
+    'm',
+    'm2',
+  ];
   /** Formulas of the sealant joint table ("b = a/2[mm]"). */
   const FORMULA = /^b = /;
   const ACRONYM = /^[A-Z.]+$/;
