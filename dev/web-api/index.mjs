@@ -1,12 +1,13 @@
 // Stand-in for the maker's web API: login (which publishes the user document on the sync
 // service), the addresses of the registration and password-reset pages, the sign-in with a
 // login token that leads to the account pages, and the German construction recommendations
-// (dev/germany-recommendations).
+// (dev/germany-recommendations) and the US product calculators (dev/us-calculators).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { createGermanyRecommendations } from '../germany-recommendations/index.mjs';
+import { createUsCalculators } from '../us-calculators/index.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
@@ -84,6 +85,7 @@ export function createWebApi(options) {
     mediaUrl: options.mediaUrl ?? 'http://127.0.0.1:8105',
   });
   const baseUrl = () => `http://${host}:${port}`;
+  const usCalculators = createUsCalculators({ baseUrl });
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
   /** Web sessions opened by the token sign-in: session id -> account. */
@@ -235,11 +237,17 @@ export function createWebApi(options) {
     if (germany.isAdmin(url)) {
       return germany.admin(req, res, url);
     }
+    if (usCalculators.isAdmin(url)) {
+      return usCalculators.admin(req, res, url);
+    }
     if (await failures.screen(req, res, url, CORS)) {
       return;
     }
     if (germany.handles(url)) {
       return germany.handle(req, res, url);
+    }
+    if (usCalculators.handles(url)) {
+      return usCalculators.handle(req, res, url);
     }
     const route = `${req.method} ${url.pathname}`;
     switch (route) {

@@ -11,6 +11,8 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { APP_PAGES } from './app.pages';
+import { CALCULATOR_CATALOG } from './components/calculators/calculator-catalog-token';
+import { US_CALCULATOR_PAGES } from './components/calculators/us-shared/us-calculator-pages';
 import { providePageCatalog } from './navigation/page-catalog';
 import { provideIonic } from './navigation/provide-ionic';
 import { provideLoginEndedNotice } from './pages/login/login-ended-notice.provider';
@@ -29,6 +31,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     providePlatform(),
+    // The US result block reopens calculators by class through the catalogue.
+    { provide: US_CALCULATOR_PAGES, useFactory: () => inject(CALCULATOR_CATALOG) },
     provideLoginEndedNotice(),
     // The settings file is read before any service uses it.
     provideAppInitializer(() => inject(AppSettingsService).load()),

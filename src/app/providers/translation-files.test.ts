@@ -103,6 +103,8 @@ describe('the Italian files', () => {
     'Password',
     'Note',
     'mm',
+    'm',
+    'm2',
     'm<sup>2</sup>',
   ];
   /** Formulas of the sealant joint table ("b = a/2[mm]"). */

@@ -6,6 +6,7 @@ import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
+import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
 
 /** The app-state store of a returning user of the market, with its market tests. */
@@ -47,16 +48,18 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads the grout, the sealant and the German recommendations calculator, each by its own page class', async () => {
+  it('loads the built calculators, each by its own page class', async () => {
     const built = CALCULATORS.filter((entry) => entry.load);
     expect(built.map((entry) => entry.page)).toEqual([
       'CalculatorFughePage',
       'CalculatorSigillantiDetailPage',
+      'CalculatorPatchesSkimCoatsPage',
       'CalculatorGermanyConstructionRecommendationsPage',
     ]);
     expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual([
       CalculatorFughePage,
       CalculatorSigillantiDetailPage,
+      CalculatorPatchesSkimCoatsPage,
       CalculatorGermanyConstructionRecommendationsPage,
     ]);
   });

@@ -78,6 +78,10 @@ const ROWS: Row[] = [
     'orvek-calculator-patches-skimcoats',
     usRange,
     'patchesSkimCoatsCalculatorResult',
+    () =>
+      import('./patches-skim-coats/calculator-patches-skim-coats.page').then(
+        (m) => m.CalculatorPatchesSkimCoatsPage,
+      ),
   ],
   [
     'CalculatorExteriorFinishingPage',

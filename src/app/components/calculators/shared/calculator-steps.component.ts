@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element/bundle';
-import { lockAllSwipes, moveToNextStep } from './step-slides';
+import { lockAllSwipes, moveToNextStep, moveToStep } from './step-slides';
 
 registerSwiper();
 
@@ -58,6 +58,14 @@ export class CalculatorStepsComponent implements AfterViewInit {
     const swiper = this.slides.nativeElement.swiper;
     if (swiper) {
       moveToNextStep(swiper);
+    }
+  }
+
+  /** Moves to the given step (0 for step one). */
+  moveTo(index: number): void {
+    const swiper = this.slides.nativeElement.swiper;
+    if (swiper) {
+      moveToStep(swiper, index);
     }
   }
 }

@@ -30,3 +30,18 @@ export function moveToNextStep(swiper: StepSwiper): void {
   swiper.slideNext(STEP_MOVE_MS);
   swiper.allowSlideNext = false;
 }
+
+/** What moving to a given step needs of the slider. */
+export interface StepSwiperTo extends StepSwiper {
+  slideTo(index: number, speed?: number): unknown;
+}
+
+/**
+ * Moves to the given step (0 for step one), as `moveToNextStep` does: two quick
+ * presses land on the same step, never past it.
+ */
+export function moveToStep(swiper: StepSwiperTo, index: number): void {
+  allowSwiping(swiper, true);
+  swiper.slideTo(index, STEP_MOVE_MS);
+  swiper.allowSlideNext = false;
+}

@@ -1,0 +1,143 @@
+// The eleven categories of the US calculators' stand-in: products, option lists, and how each
+// result is computed from the query. Add a category's answers here; index.mjs serves them.
+
+/** @typedef {{ Id: string, MetricName: string, CustomaryName: string }} Option */
+
+/** @param {string} id @param {string} metric @param {string} customary @returns {Option} */
+const option = (id, metric, customary) => ({
+  Id: id,
+  MetricName: metric,
+  CustomaryName: customary,
+});
+
+/** @param {string} id @param {string} name @param {[string, string]} [hint] customary, metric */
+const product = (id, name, hint) => ({
+  Id: id,
+  Name: name,
+  ...(hint ? { CustomaryRecommendedThickness: hint[0], MetricRecommendedThickness: hint[1] } : {}),
+});
+
+const THICKNESSES = [
+  option('t3', '3 mm', '1/8 in.'),
+  option('t6', '6 mm', '1/4 in.'),
+  option('t12', '12 mm', '1/2 in.'),
+];
+const TROWELS = [
+  option('tr1', '6 x 6 mm', '1/4 x 1/4 in.'),
+  option('tr2', '10 x 10 mm', '3/8 x 3/8 in.'),
+];
+const TILE_THICKNESSES = [option('tt8', '8 mm', '5/16 in.'), option('tt10', '10 mm', '3/8 in.')];
+const GROUT_WIDTHS = [
+  option('g2', '2 mm', '1/16 in.'),
+  option('g3', '3 mm', '1/8 in.'),
+  option('g6', '6 mm', '1/4 in.'),
+];
+const JOINT_WIDTHS = [option('jw6', '6 mm', '1/4 in.'), option('jw12', '12 mm', '1/2 in.')];
+const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', '3/8 in.')];
+
+/**
+ * Each category: its products, its option files (file name -> answer) and its result: the query
+ * fields it needs (a missing one is refused with 400), the factor of the quantity per unit of
+ * the measure, the unit it names (empty: the app's own), and whether it has a second product.
+ * @type {Record<string, {
+ *   products: object[],
+ *   options: Record<string, unknown>,
+ *   result: { fields: string[], measure: string, factor: number, unit: string, secondary?: boolean },
+ * }>}
+ */
+export const CATEGORIES = {
+  'patches-and-skim-coats': {
+    products: [product('psc-1', 'Orvek PatchFlex'), product('psc-2', 'Orvek SkimCoat Fine')],
+    options: {
+      'thicknesses.json': { AllowedItems: THICKNESSES, RecommendedItems: THICKNESSES.slice(0, 2) },
+    },
+    result: { fields: ['area', 'thicknessId', 'overage'], measure: 'area', factor: 1.5, unit: '' },
+  },
+  'exterior-finishing': {
+    products: [
+      product('ef-1', 'Orvek FacadeCoat', ['1/8 in.', '3 mm']),
+      product('ef-2', 'Orvek RenderPro'),
+    ],
+    options: { 'thicknesses.json': { Items: THICKNESSES } },
+    result: { fields: ['area', 'thicknessId', 'overage'], measure: 'area', factor: 2, unit: '' },
+  },
+  'construction-grouts': {
+    products: [product('cg-1', 'Orvek FlowGrout')],
+    options: {},
+    result: {
+      fields: ['area', 'thickness', 'overage'],
+      measure: 'area',
+      factor: 3,
+      unit: 'bags',
+      secondary: true,
+    },
+  },
+  'mortar-bed-repair-mortars': {
+    products: [product('mb-1', 'Orvek BedMortar', ['3/4 in.', '19 mm'])],
+    options: {},
+    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 4, unit: '' },
+  },
+  'floor-covering-adhesives': {
+    products: [product('fc-1', 'Orvek FloorBond')],
+    options: { 'trowels.json': { Items: TROWELS } },
+    result: { fields: ['area', 'trowelId', 'overage'], measure: 'area', factor: 0.05, unit: '' },
+  },
+  'levelers-toppings': {
+    products: [product('lt-1', 'Orvek SelfLevel', ['1/4 in.', '6 mm'])],
+    options: {},
+    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 2.5, unit: '' },
+  },
+  'sheet-membranes-and-reinforcing-meshes-and-fabrics': {
+    products: [product('sm-1', 'Orvek SheetGuard')],
+    options: {},
+    result: {
+      fields: ['area', 'overage'],
+      measure: 'area',
+      factor: 1.1,
+      unit: '',
+      secondary: true,
+    },
+  },
+  'primers-and-coatings': {
+    products: [product('pc-1', 'Orvek Primer X', ['5 mils', '0.13 mm'])],
+    options: {},
+    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 0.02, unit: '' },
+  },
+  'tile-mortars-and-adhesives': {
+    products: [product('tm-1', 'Orvek TileSet')],
+    options: { 'trowels.json': { Items: TROWELS } },
+    result: { fields: ['area', 'trowelId', 'overage'], measure: 'area', factor: 1.2, unit: '' },
+  },
+  'tiles-grouts': {
+    products: [product('tg-1', 'Orvek GroutColor')],
+    options: {
+      'tile-thicknesses.json': { Items: TILE_THICKNESSES },
+      'grout-widths.json': {
+        AllowedWidths: GROUT_WIDTHS,
+        RecommendedWidths: GROUT_WIDTHS.slice(1),
+      },
+    },
+    result: {
+      fields: ['area', 'tileLength', 'tileWidth', 'tileThicknessId', 'groutWidthId', 'overage'],
+      measure: 'area',
+      factor: 0.3,
+      unit: '',
+    },
+  },
+  'caulks-sealants-and-joint-fillers': {
+    products: [product('cs-1', 'Orvek FlexSeal')],
+    options: {
+      'joint-widths.json': {
+        AllowedItems: JOINT_WIDTHS,
+        RecommendedItems: JOINT_WIDTHS.slice(0, 1),
+      },
+      'joint-depths.json': { Items: JOINT_DEPTHS },
+    },
+    result: {
+      fields: ['jointWidthId', 'jointDepthId', 'jointLength', 'overage'],
+      measure: 'jointLength',
+      factor: 10,
+      unit: '',
+    },
+  },
+};
