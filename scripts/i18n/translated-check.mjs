@@ -48,10 +48,18 @@ export function markupOf(text) {
     .sort();
 }
 
-/** Texts that need no translation in any language: no letters, acronyms, formulas. */
+/** Unit symbols, written the same way in every language. */
+const UNIT_SYMBOLS = new Set(['mm', 'cm', 'm', 'm2', 'kg', 'g', 'l', 'ml']);
+
+/** Texts that need no translation in any language: no letters, acronyms, unit symbols, formulas. */
 export function needsNoTranslation(text) {
   const bare = text.replace(/<[^>]*>|\{\{[^}]*\}\}/g, '');
-  return !/\p{L}{2,}/u.test(bare) || /^[A-Z0-9.\s/-]+$/.test(bare.trim()) || /^b = /.test(text);
+  return (
+    !/\p{L}{2,}/u.test(bare) ||
+    /^[A-Z0-9.\s/-]+$/.test(bare.trim()) ||
+    UNIT_SYMBOLS.has(bare.trim().toLowerCase()) ||
+    /^b = /.test(text)
+  );
 }
 
 function readList(name) {

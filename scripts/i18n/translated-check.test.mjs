@@ -30,6 +30,7 @@ describe('the check that a file is in its own language', () => {
     ['m²', true],
     ['{{value}} %', true],
     ['PDF', true],
+    ['mm', true],
     ['b = a/2[mm]', true],
     ['Save', false],
     ['<b>Note</b>', false],
