@@ -4,6 +4,7 @@ import { IonContent } from '../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineComponent } from '../../components/offline-component/offline.component';
+import { PageTitleComponent } from '../../components/page-title/page-title.component';
 import {
   AdditionalDocument,
   AdditionalDocumentSection,
@@ -19,6 +20,7 @@ import { cssUrl, prepareAdditionalDocumentsOf } from '../content/content-loading
   selector: 'additional-documents',
   imports: [
     HeaderComponent,
+    PageTitleComponent,
     OfflineComponent,
     IonContent,
     IonButton,

@@ -1,5 +1,8 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
+import { HeaderComponent } from '../../components/header/header.component';
 import type { AppState } from '../../models/app-state';
 import type { DbDocument } from '../../models/db-query';
 import { FakeNetworkInfo } from '../../platform/fake-network-info';
@@ -98,5 +101,75 @@ describe('the cover pages', () => {
     await vi.waitFor(() =>
       expect(logLines.some((line) => line.includes('Opening the magazine failed'))).toBe(true),
     );
+  });
+});
+
+@Component({ selector: 'header-component', template: '' })
+class StubHeader {
+  readonly headerTitle = input<string>();
+}
+
+describe('the additional documents screen', () => {
+  const TEXTS = {
+    OPTIONS: { additionalDocuments: 'Systemy' },
+    VESTRO: { title: 'Vestro Orvek Magazine', getDocument: 'Browse' },
+    OFFLINE: { title: 'You are offline', content: 'Contents will be accessible again' },
+  };
+
+  /** The screen as the tab shows it, rendered, with the network notices in hand. */
+  async function rendered(connection: string) {
+    const bed = databaseTestbed({ ...stateFor('Italy'), connection } as AppState);
+    const network = new FakeNetworkInfo();
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        provideTranslateService(),
+        { provide: NetworkInfo, useValue: network },
+        { provide: AnalyticsProvider, useValue: { trackPage: vi.fn() } },
+        { provide: DocumentProvider, useValue: { openDocumentWithLoader: vi.fn() } },
+      ],
+    });
+    TestBed.overrideComponent(AdditionalDocumentsPage, {
+      remove: { imports: [HeaderComponent] },
+      add: { imports: [StubHeader] },
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.use('en');
+    await bed.database.seed('orvek_sync_2_Italy', CONTENT);
+    await TestBed.inject(AppLocalStorageProvider).loaded;
+    await TestBed.inject(CouchbaseProvider).initMethod(market('Italy'), CONTENT_DB);
+    const fixture = TestBed.createComponent(AdditionalDocumentsPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const root = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => root.querySelector(selector)?.textContent?.trim();
+    const settle = async () => {
+      await vi.waitFor(() => expect(fixture.componentInstance.online()).toBeDefined());
+      await vi.waitFor(() => expect(fixture.componentInstance.document()).toBeDefined());
+      fixture.detectChanges();
+    };
+    return { fixture, root, text, network, settle };
+  }
+
+  it('offline: the heading, the magazine title line and the offline notice', async () => {
+    const { root, text, settle } = await rendered('disconnected');
+    await settle();
+    expect(text('.documents-heading')).toBe('Systemy');
+    expect(text('page-title .part-one')).toBe('Vestro Orvek Magazine');
+    expect(text('page-title .part-two')).toBe('');
+    expect(root.querySelector('offline-component')).not.toBeNull();
+    expect(root.querySelector('.document-card')).toBeNull();
+  });
+
+  it('a connect notice shows the card in place of the offline view, the heading stays', async () => {
+    const { fixture, root, text, network, settle } = await rendered('disconnected');
+    await settle();
+    network.emit({ connected: true, connectionType: 'wifi' });
+    fixture.detectChanges();
+    expect(text('.documents-heading')).toBe('Systemy');
+    expect(text('.document-name')).toBe('Systems 2025');
+    expect(root.querySelector('page-title')).toBeNull();
+    expect(root.querySelector('offline-component')).toBeNull();
   });
 });

@@ -224,6 +224,20 @@ describe('searchPipeline', () => {
     expect(loader.at(-1)).toBe(false);
   });
 
+  it('a failure while the user types on and takes it back: the name search is for the searched text', async () => {
+    await type(['fuga']);
+    await settle();
+    await type(['fugax']);
+    requests[0].reject(new SearchProductsError(503));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(queries[0].query.search[2].where).toBe('%FUGA%');
+    await type(['fuga']);
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(names(shown.at(-1))).toEqual(['Fugaline 50% Fine']);
+    expect(loader.at(-1)).toBe(false);
+  });
+
   it.each<[string, () => unknown]>([
     ['an error record', () => ({ message: 'query failed in orvek_sync_2_Italy' })],
     ['a rejection', () => Promise.reject(new Error('closed'))],

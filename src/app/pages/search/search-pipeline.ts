@@ -146,6 +146,10 @@ async function lookUp(
     // A failed query lists nothing, not one empty entry per id.
     return docs ? orderByIds(ids, productsOf(docs)) : [];
   }
+  // The name search looks for the text whose answer this is, not for what the
+  // field holds by now: a text typed meanwhile settles and is searched in its
+  // own turn, while a text typed and taken back again would not be, and the
+  // list would then show the products of a text the field no longer holds.
   const query = productNameQuery(steps.languageCode, text);
   return productsOf((await runQuery(query, NAME_SEARCH_LIMIT, steps)) ?? []);
 }
