@@ -350,6 +350,7 @@ test.describe('five further US calculators', () => {
           await app.locator('ion-alert .alert-button-group button').first().click();
           await expect(app.locator('ion-alert')).toHaveCount(0);
         }
+        await app.waitForTimeout(600); // the slide's move
         await app.screenshot({ path: `test-results/us-${member.prefix}-${system}-two.png` });
         await two.locator('ion-input.us-area input').fill('120');
         await fillOwn(app, two, member, shown.value);
@@ -362,6 +363,7 @@ test.describe('five further US calculators', () => {
         await expect(three.locator(member.ownRow)).toContainText(shown.summary);
         await expect(three.locator('.us-summary-overage')).toContainText('0%');
         await expect(three.locator('.us-result-quantity').first()).toContainText(shown.quantity);
+        await app.waitForTimeout(600); // the slide's move
         await app.screenshot({ path: `test-results/us-${member.prefix}-${system}-three.png` });
 
         const requests = await loggedRequests(services);
