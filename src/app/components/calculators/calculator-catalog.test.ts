@@ -10,8 +10,8 @@ import { CalculatorFloorCoveringAdhesivesPage } from './floor-covering-adhesives
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
 import { CalculatorLevelersToppingsPage } from './levelers-toppings/calculator-levelers-toppings.page';
 import { CalculatorMortarBedsRepairMortarPage } from './mortar-beds-repair-mortar/calculator-mortar-beds-repair-mortar.page';
-import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
+import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
 
 /** The app-state store of a returning user of the market, with its market tests. */
