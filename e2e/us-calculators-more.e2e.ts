@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  type DevServices,
   diagnosticsLogin,
   expect,
   expectLoggedIn,
@@ -9,11 +8,7 @@ import {
   testWithServices as test,
   userDocumentOf,
 } from './fixtures';
-
-interface LoggedRequest {
-  path: string;
-  query: [string, string][];
-}
+import { loggedRequests, usAdmin } from './us-calculator-stand-in';
 
 type System = 'UnitedStatesCustomary' | 'International';
 
@@ -235,19 +230,6 @@ const RADIO: Record<System, string> = {
   UnitedStatesCustomary: 'U.S. measurements',
   International: 'Metric measurements',
 };
-
-async function usAdmin(services: DevServices, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${services.urls.webApi}/admin/us-calculators/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
-const loggedRequests = async (services: DevServices) =>
-  ((await usAdmin(services, 'GET', 'requests')) as { requests: LoggedRequest[] }).requests;
 
 const shownTab = (page: Page) => page.locator('page-tabs ion-tab:not(.tab-hidden)');
 
