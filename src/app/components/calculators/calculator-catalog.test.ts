@@ -4,7 +4,12 @@ import { listedCalculationKinds, storedRecordType } from '../../models/saved-rec
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
+import { CalculatorConstructionGroutsPage } from './construction-grouts/calculator-construction-grouts.page';
+import { CalculatorExteriorFinishingPage } from './exterior-finishing/calculator-exterior-finishing.page';
+import { CalculatorFloorCoveringAdhesivesPage } from './floor-covering-adhesives/calculator-floor-covering-adhesives.page';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
+import { CalculatorLevelersToppingsPage } from './levelers-toppings/calculator-levelers-toppings.page';
+import { CalculatorMortarBedsRepairMortarPage } from './mortar-beds-repair-mortar/calculator-mortar-beds-repair-mortar.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
 import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
@@ -48,20 +53,26 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads the built calculators, each by its own page class', async () => {
+  it('loads every built calculator by its own page class', async () => {
+    const pages: [string, unknown][] = [
+      ['CalculatorFughePage', CalculatorFughePage],
+      ['CalculatorSigillantiDetailPage', CalculatorSigillantiDetailPage],
+      ['CalculatorPatchesSkimCoatsPage', CalculatorPatchesSkimCoatsPage],
+      ['CalculatorExteriorFinishingPage', CalculatorExteriorFinishingPage],
+      ['CalculatorConstructionGroutsPage', CalculatorConstructionGroutsPage],
+      ['CalculatorMortarBedsRepairMortarPage', CalculatorMortarBedsRepairMortarPage],
+      ['CalculatorFloorCoveringAdhesivesPage', CalculatorFloorCoveringAdhesivesPage],
+      ['CalculatorLevelersToppingsPage', CalculatorLevelersToppingsPage],
+      [
+        'CalculatorGermanyConstructionRecommendationsPage',
+        CalculatorGermanyConstructionRecommendationsPage,
+      ],
+    ];
     const built = CALCULATORS.filter((entry) => entry.load);
-    expect(built.map((entry) => entry.page)).toEqual([
-      'CalculatorFughePage',
-      'CalculatorSigillantiDetailPage',
-      'CalculatorPatchesSkimCoatsPage',
-      'CalculatorGermanyConstructionRecommendationsPage',
-    ]);
-    expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual([
-      CalculatorFughePage,
-      CalculatorSigillantiDetailPage,
-      CalculatorPatchesSkimCoatsPage,
-      CalculatorGermanyConstructionRecommendationsPage,
-    ]);
+    expect(built.map((entry) => entry.page)).toEqual(pages.map(([name]) => name));
+    expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual(
+      pages.map(([, page]) => page),
+    );
   });
 
   it.each([['USA'], ['Hong Kong'], ['Germany'], ['Poland']])(
