@@ -36,12 +36,13 @@ const JOINT_WIDTHS = [option('jw6', '6 mm', '1/4 in.'), option('jw12', '12 mm', 
 const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', '3/8 in.')];
 
 /**
- * Each category: its products, its option files (file name -> answer) and its result: the query
+ * Each category: its products, its option files (file name -> answer, or a function of the
+ * productId giving the answer) and its result: the query
  * fields it needs (a missing one is refused with 400), the factor of the quantity per unit of
  * the measure, the unit it names (empty: the app's own), and whether it has a second product.
  * @type {Record<string, {
  *   products: object[],
- *   options: Record<string, unknown>,
+ *   options: Record<string, unknown | ((productId: string | null) => unknown)>,
  *   result: { fields: string[], measure: string, factor: number, unit: string, secondary?: boolean },
  * }>}
  */
@@ -109,13 +110,14 @@ export const CATEGORIES = {
     result: { fields: ['area', 'trowelId', 'overage'], measure: 'area', factor: 1.2, unit: '' },
   },
   'tiles-grouts': {
-    products: [product('tg-1', 'Orvek GroutColor')],
+    products: [product('tg-1', 'Orvek GroutColor'), product('tg-2', 'Orvek EpoxyGrout')],
     options: {
       'tile-thicknesses.json': { Items: TILE_THICKNESSES },
-      'grout-widths.json': {
-        AllowedWidths: GROUT_WIDTHS,
-        RecommendedWidths: GROUT_WIDTHS.slice(1),
-      },
+      // Each product its own widths; the epoxy grout recommends none.
+      'grout-widths.json': (productId) =>
+        productId === 'tg-2'
+          ? { AllowedWidths: GROUT_WIDTHS.slice(0, 2), RecommendedWidths: [] }
+          : { AllowedWidths: GROUT_WIDTHS, RecommendedWidths: GROUT_WIDTHS.slice(1) },
     },
     result: {
       fields: ['area', 'tileLength', 'tileWidth', 'tileThicknessId', 'groutWidthId', 'overage'],

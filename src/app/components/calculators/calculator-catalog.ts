@@ -124,6 +124,10 @@ const ROWS: Row[] = [
     'orvek-calculator-membranes-reinforcing',
     usRange,
     'sheetMembranesReinforcingCalculatorResult',
+    () =>
+      import('./membranes-reinforcing/calculator-membranes-reinforcing.page').then(
+        (m) => m.CalculatorMembranesReinforcingPage,
+      ),
   ],
   [
     'CalculatorPrimersCoatingSealersPage',
@@ -145,6 +149,8 @@ const ROWS: Row[] = [
     'orvek-calculator-tile-grouts',
     usRange,
     'tileGroutsCalculatorResult',
+    () =>
+      import('./tile-grouts/calculator-tile-grouts.page').then((m) => m.CalculatorTileGroutsPage),
   ],
   [
     'CalculatorCaulksSealantsJointFillersPage',
@@ -152,6 +158,10 @@ const ROWS: Row[] = [
     'orvek-calculator-caulks-sealants',
     usRange,
     'caulksSealantsJointFillersCalculatorResult',
+    () =>
+      import('./caulks-sealants-joint-fillers/calculator-caulks-sealants-joint-fillers.page').then(
+        (m) => m.CalculatorCaulksSealantsJointFillersPage,
+      ),
   ],
   [
     'CalculatorGermanyConstructionRecommendationsPage',
