@@ -26,6 +26,10 @@ const TROWELS = [
   option('tr1', '6 x 6 mm', '1/4 x 1/4 in.'),
   option('tr2', '10 x 10 mm', '3/8 x 3/8 in.'),
 ];
+const FLOOR_TROWELS = [
+  option('ft1', '1.6 x 1.6 x 1.6 mm square', '1/16 x 1/16 x 1/16 in. square'),
+  option('ft2', '3 x 3 x 3 mm U-notch', '1/8 x 1/8 x 1/8 in. U-notch'),
+];
 const TILE_THICKNESSES = [option('tt8', '8 mm', '5/16 in.'), option('tt10', '10 mm', '3/8 in.')];
 const GROUT_WIDTHS = [
   option('g2', '2 mm', '1/16 in.'),
@@ -39,11 +43,15 @@ const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', 
  * Each category: its products, its option files (file name -> answer, or a function of the
  * productId giving the answer) and its result: the query
  * fields it needs (a missing one is refused with 400), the factor of the quantity per unit of
- * the measure, the unit it names (empty: the app's own), and whether it has a second product.
+ * the measure, the unit it names (empty: the app's own), whether it has a second product, and its
+ * packages (absent: bags of 25 and 50).
  * @type {Record<string, {
  *   products: object[],
  *   options: Record<string, unknown | ((productId: string | null) => unknown)>,
- *   result: { fields: string[], measure: string, factor: number, unit: string, secondary?: boolean },
+ *   result: {
+ *     fields: string[], measure: string, factor: number, unit: string, secondary?: boolean,
+ *     packages?: { metric: string, customary: string, size: number }[],
+ *   },
  * }>}
  */
 export const CATEGORIES = {
@@ -63,7 +71,7 @@ export const CATEGORIES = {
     result: { fields: ['area', 'thicknessId', 'overage'], measure: 'area', factor: 2, unit: '' },
   },
   'construction-grouts': {
-    products: [product('cg-1', 'Orvek FlowGrout')],
+    products: [product('cg-1', 'Orvek FlowGrout'), product('cg-2', 'Orvek AnchorGrout')],
     options: {},
     result: {
       fields: ['area', 'thickness', 'overage'],
@@ -79,12 +87,24 @@ export const CATEGORIES = {
     result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 4, unit: '' },
   },
   'floor-covering-adhesives': {
-    products: [product('fc-1', 'Orvek FloorBond')],
-    options: { 'trowels.json': { Items: TROWELS } },
-    result: { fields: ['area', 'trowelId', 'overage'], measure: 'area', factor: 0.05, unit: '' },
+    products: [product('fc-1', 'Orvek FloorBond'), product('fc-2', 'Orvek VinylFix')],
+    options: { 'trowels.json': { Items: FLOOR_TROWELS } },
+    result: {
+      fields: ['area', 'trowelId', 'overage'],
+      measure: 'area',
+      factor: 0.05,
+      unit: '',
+      packages: [
+        { metric: '3.8 L pail', customary: '1 U.S. gal. pail', size: 1 },
+        { metric: '15 L pail', customary: '4 U.S. gal. pail', size: 4 },
+      ],
+    },
   },
   'levelers-toppings': {
-    products: [product('lt-1', 'Orvek SelfLevel', ['1/4 in.', '6 mm'])],
+    products: [
+      product('lt-1', 'Orvek SelfLevel', ['1/4 in. to 1 in.', '6 mm to 25 mm']),
+      product('lt-2', 'Orvek TopCoat'),
+    ],
     options: {},
     result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 2.5, unit: '' },
   },

@@ -26,6 +26,12 @@ const OPTION_FILES = [
   'grout-widths.json',
 ];
 
+/** The packages of a category that names none of its own: the quantity per package. */
+const BAGS = [
+  { metric: '11.3 kg bag', customary: '25 lb. bag', size: 25 },
+  { metric: '22.7 kg bag', customary: '50 lb. bag', size: 50 },
+];
+
 /** @param {number} value */
 const twoDecimals = (value) => Math.round(value * 100) / 100;
 
@@ -59,10 +65,11 @@ export function resultOf(category, query, baseUrl) {
     Unit: result.unit,
     QuantityUnity: result.unit,
     Notes: `${name}: ${query.get(result.measure)} ${result.measure}, ${overage}% overage (${metric ? 'metric' : 'U.S.'}).`,
-    Packages: [
-      { MetricName: '11.3 kg bag', CustomaryName: '25 lb. bag', Quantity: Math.ceil(amount / 25) },
-      { MetricName: '22.7 kg bag', CustomaryName: '50 lb. bag', Quantity: Math.ceil(amount / 50) },
-    ],
+    Packages: (result.packages ?? BAGS).map((pack) => ({
+      MetricName: pack.metric,
+      CustomaryName: pack.customary,
+      Quantity: Math.ceil(amount / pack.size),
+    })),
   });
   return {
     PrimaryProduct: entry(String(chosen.Name), quantity),

@@ -89,6 +89,10 @@ const ROWS: Row[] = [
     'orvek-calculator-exterior-finishing',
     usRange,
     'exteriorFinishingCalculatorResult',
+    () =>
+      import('./exterior-finishing/calculator-exterior-finishing.page').then(
+        (m) => m.CalculatorExteriorFinishingPage,
+      ),
   ],
   [
     'CalculatorConstructionGroutsPage',
@@ -96,6 +100,10 @@ const ROWS: Row[] = [
     'orvek-calculator-construction-grouts',
     usRange,
     'constructionGroutsCalculatorResult',
+    () =>
+      import('./construction-grouts/calculator-construction-grouts.page').then(
+        (m) => m.CalculatorConstructionGroutsPage,
+      ),
   ],
   [
     'CalculatorMortarBedsRepairMortarPage',
@@ -103,6 +111,10 @@ const ROWS: Row[] = [
     'orvek-calculator-mortar-beds',
     usRange,
     'mortarBedsConcreteRepairCalculatorResult',
+    () =>
+      import('./mortar-beds-repair-mortar/calculator-mortar-beds-repair-mortar.page').then(
+        (m) => m.CalculatorMortarBedsRepairMortarPage,
+      ),
   ],
   [
     'CalculatorFloorCoveringAdhesivesPage',
@@ -110,6 +122,10 @@ const ROWS: Row[] = [
     'orvek-calculator-floor-covering-adhesives',
     usRange,
     'floorCoveringAdhesivesCalculatorResult',
+    () =>
+      import('./floor-covering-adhesives/calculator-floor-covering-adhesives.page').then(
+        (m) => m.CalculatorFloorCoveringAdhesivesPage,
+      ),
   ],
   [
     'CalculatorLevelersToppingsPage',
@@ -117,6 +133,10 @@ const ROWS: Row[] = [
     'orvek-calculator-levelers-toppings',
     withLevelers,
     'levelersToppingsCalculatorResult',
+    () =>
+      import('./levelers-toppings/calculator-levelers-toppings.page').then(
+        (m) => m.CalculatorLevelersToppingsPage,
+      ),
   ],
   [
     'CalculatorMembranesReinforcingPage',

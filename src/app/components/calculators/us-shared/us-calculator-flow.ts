@@ -40,3 +40,10 @@ export interface UsCalculatorFlow {
   /** True: step three is shown once the answer has arrived; false: at once, filled in later. */
   waitsForResult: boolean;
 }
+
+/** The result request of the members whose thickness is typed: sent as typed. */
+export const typedThicknessResult: UsCalculatorFlow['result'] = (
+  { service, category, language, siteName },
+  dimensions,
+  product,
+) => service.getResultOpenThickness(category, language, siteName, dimensions, product);

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import {
+  ONE_ROW_SUMMARY_IMPORTS,
+  ONE_ROW_SUMMARY_TEMPLATE,
+  UsTypedThicknessSlideThree,
+} from '../us-shared/us-one-row-summary';
+
+/** Step three: the summary with the typed thickness, and the result. */
+@Component({
+  selector: 'construction-grouts-slide-three',
+  imports: ONE_ROW_SUMMARY_IMPORTS,
+  template: ONE_ROW_SUMMARY_TEMPLATE,
+})
+export class ConstructionGroutsSlideThreeComponent extends UsTypedThicknessSlideThree {
+  protected readonly kind = 'constructionGroutsCalculatorResult';
+}

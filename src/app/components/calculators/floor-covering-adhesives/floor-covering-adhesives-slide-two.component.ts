@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import {
+  ONE_INPUT_STEP_IMPORTS,
+  ONE_INPUT_STEP_TEMPLATE,
+  UsOneInput,
+  UsOneInputSlideTwo,
+} from '../us-shared/us-one-input-slide-two';
+import { FLOOR_COVERING_TITLE } from './floor-covering-adhesives-flow';
+
+const TROWEL_NOTCHES: UsOneInput = {
+  select: 'trowel',
+  label: 'CALCULATORS.GENERAL.trowel_notches',
+  list: (productData) => productData?.trowels,
+};
+/** Step two: area, a trowel among the product's options, overage. */
+@Component({
+  selector: 'floor-covering-adhesives-slide-two',
+  imports: ONE_INPUT_STEP_IMPORTS,
+  template: ONE_INPUT_STEP_TEMPLATE,
+})
+export class FloorCoveringAdhesivesSlideTwoComponent extends UsOneInputSlideTwo {
+  readonly title: string = FLOOR_COVERING_TITLE;
+  get oneInput(): UsOneInput {
+    return TROWEL_NOTCHES;
+  }
+}
