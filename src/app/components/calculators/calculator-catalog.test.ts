@@ -47,18 +47,17 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads the grout, the sealant and the German recommendations calculator, each by its own page class', async () => {
+  it('loads every calculator but the tile calculator, each by its own page class', async () => {
     const built = CALCULATORS.filter((entry) => entry.load);
-    expect(built.map((entry) => entry.page)).toEqual([
-      'CalculatorFughePage',
-      'CalculatorSigillantiDetailPage',
-      'CalculatorGermanyConstructionRecommendationsPage',
-    ]);
-    expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual([
-      CalculatorFughePage,
-      CalculatorSigillantiDetailPage,
-      CalculatorGermanyConstructionRecommendationsPage,
-    ]);
+    expect(built.map((entry) => entry.page)).toEqual(
+      CALCULATORS.map((entry) => entry.page).filter((page) => page !== 'CalculatorCeramichePage'),
+    );
+    const loaded = await Promise.all(built.map((entry) => entry.load!()));
+    expect(loaded.slice(0, 2)).toEqual([CalculatorFughePage, CalculatorSigillantiDetailPage]);
+    expect(loaded.at(-1)).toBe(CalculatorGermanyConstructionRecommendationsPage);
+    expect(loaded.map((page) => page.name.replace(/^_/, ''))).toEqual(
+      built.map((entry) => entry.page),
+    );
   });
 
   it.each([['USA'], ['Hong Kong'], ['Germany'], ['Poland']])(

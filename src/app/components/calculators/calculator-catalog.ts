@@ -155,6 +155,10 @@ const ROWS: Row[] = [
     'orvek-calculator-primers-coating',
     usRange,
     'primersCoatingSealersCalculatorResult',
+    () =>
+      import('./primers-coating-sealers/calculator-primers-coating-sealers.page').then(
+        (m) => m.CalculatorPrimersCoatingSealersPage,
+      ),
   ],
   [
     'CalculatorTileMortarsAdhesivesPage',
@@ -162,6 +166,10 @@ const ROWS: Row[] = [
     'orvek-calculator-tile-mortars',
     usRange,
     'tileMortarsAdhesivesCalculatorResult',
+    () =>
+      import('./tile-mortars-adhesives/calculator-tile-mortars-adhesives.page').then(
+        (m) => m.CalculatorTileMortarsAdhesivesPage,
+      ),
   ],
   [
     'CalculatorTileGroutsPage',

@@ -12,6 +12,8 @@ import type { RecordedRequest } from '../../platform/fake-http-transport';
 import { DatabaseTestbed, databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CalculatorCaulksSealantsJointFillersPage } from './caulks-sealants-joint-fillers/calculator-caulks-sealants-joint-fillers.page';
 import { CalculatorMembranesReinforcingPage } from './membranes-reinforcing/calculator-membranes-reinforcing.page';
+import { CalculatorPrimersCoatingSealersPage } from './primers-coating-sealers/calculator-primers-coating-sealers.page';
+import { CalculatorTileMortarsAdhesivesPage } from './tile-mortars-adhesives/calculator-tile-mortars-adhesives.page';
 import { CalculatorTileGroutsPage } from './tile-grouts/calculator-tile-grouts.page';
 import { calculateEstimate, emptyEstimate } from './us-shared/cost-estimate';
 import type { UsCalculatorPage } from './us-shared/us-calculator-page';
@@ -29,6 +31,7 @@ const LISTS: Record<string, unknown> = {
   'grout-widths.json': { AllowedWidths: [option('g3')], RecommendedWidths: [] },
   'joint-widths.json': { AllowedItems: [option('jw6')], RecommendedItems: [option('jw6')] },
   'joint-depths.json': { Items: [option('jd6')] },
+  'trowels.json': { Items: [option('tr1')] },
 };
 
 const fileOf = (request: RecordedRequest) => request.url.split('/').pop() ?? '';
@@ -116,6 +119,25 @@ describe('the US calculators: what each one asks the web API', () => {
       [
         `sheet-membranes-and-reinforcing-meshes-and-fabrics/products.json?${common}`,
         `sheet-membranes-and-reinforcing-meshes-and-fabrics/result.json?${forProduct}&overage=0&area=7`,
+      ],
+    ],
+    [
+      'primers: the thickness in mils as typed, the area as typed',
+      CalculatorPrimersCoatingSealersPage,
+      { area: '12.50', overage: 25, thickness: '007' },
+      [
+        `primers-and-coatings/products.json?${common}`,
+        `primers-and-coatings/result.json?${forProduct}&area=12.50&thickness=007&overage=25`,
+      ],
+    ],
+    [
+      "tile mortars: the product's trowels, then the trowel's Id",
+      CalculatorTileMortarsAdhesivesPage,
+      { area: '30', overage: 0, trowel: option('tr1') },
+      [
+        `tile-mortars-and-adhesives/products.json?${common}`,
+        `tile-mortars-and-adhesives/trowels.json?${common}&productId=p1`,
+        `tile-mortars-and-adhesives/result.json?${forProduct}&area=30&trowelId=tr1&overage=0`,
       ],
     ],
     [

@@ -1,14 +1,12 @@
-import { Component, input, output } from '@angular/core';
-import type {
-  CalculatorProduct,
-  CalculatorProductData,
-  PreviousSelection,
-} from '../../../models/us-calculators';
-import type { ProductStepEvent } from '../shared/step-calculator-page';
+import { Component } from '@angular/core';
+import { PatchesSlideOneComponent } from '../patches-skim-coats/patches-slide-one.component';
 import { UsProductStepComponent } from '../us-shared/us-product-step.component';
 import { MEMBRANES_TITLE } from './membranes-flow';
 
-/** Sheet membranes, step one: the product and the system (its header numbered "2- "). */
+/**
+ * Sheet membranes, step one: the patches' step one under this calculator's
+ * title, its measurement-system header numbered "2- ".
+ */
 @Component({
   selector: 'membranes-reinforcing-slide-one',
   imports: [UsProductStepComponent],
@@ -20,9 +18,6 @@ import { MEMBRANES_TITLE } from './membranes-flow';
     (nextSlide)="nextSlide.emit($event)"
   />`,
 })
-export class MembranesReinforcingSlideOneComponent {
-  readonly title = MEMBRANES_TITLE;
-  readonly products = input<CalculatorProduct[]>([]);
-  readonly previousSelection = input<PreviousSelection>({});
-  readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
+export class MembranesReinforcingSlideOneComponent extends PatchesSlideOneComponent {
+  override readonly title: string = MEMBRANES_TITLE;
 }

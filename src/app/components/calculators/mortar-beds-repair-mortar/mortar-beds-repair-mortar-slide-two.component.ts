@@ -19,6 +19,6 @@ export class MortarBedsRepairMortarSlideTwoComponent extends UsOneInputSlideTwo 
   get oneInput(): UsOneInput {
     return { typed: 'thickness', withIn: true };
   }
-  override readonly areaRow = 'plain';
-  override readonly showHint = true;
+  override readonly areaRow: 'unit' | 'plain' = 'plain';
+  override readonly showHint: boolean = true;
 }

@@ -1,27 +1,14 @@
-import { Component, input, output } from '@angular/core';
-import type {
-  CalculatorProduct,
-  CalculatorProductData,
-  PreviousSelection,
-} from '../../../models/us-calculators';
-import type { ProductStepEvent } from '../shared/step-calculator-page';
-import { UsProductStepComponent } from '../us-shared/us-product-step.component';
+import { Component } from '@angular/core';
+import { LevelersToppingsSlideOneComponent } from '../levelers-toppings/levelers-toppings-slide-one.component';
+import { US_SLIDE_ONE_IMPORTS, US_SLIDE_ONE_TEMPLATE } from '../us-shared/us-slide-one';
 import { TILE_GROUTS_TITLE } from './tile-grouts-flow';
 
-/** Tile grouts, step one: the product and the system of measurement. */
+/** Tile grouts, step one: the levelers' step one under this calculator's title. */
 @Component({
   selector: 'tile-grouts-slide-one',
-  imports: [UsProductStepComponent],
-  template: `<us-product-step
-    [title]="title"
-    [products]="products()"
-    [previousSelection]="previousSelection()"
-    (nextSlide)="nextSlide.emit($event)"
-  />`,
+  imports: US_SLIDE_ONE_IMPORTS,
+  template: US_SLIDE_ONE_TEMPLATE,
 })
-export class TileGroutsSlideOneComponent {
-  readonly title = TILE_GROUTS_TITLE;
-  readonly products = input<CalculatorProduct[]>([]);
-  readonly previousSelection = input<PreviousSelection>({});
-  readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
+export class TileGroutsSlideOneComponent extends LevelersToppingsSlideOneComponent {
+  override readonly title: string = TILE_GROUTS_TITLE;
 }
