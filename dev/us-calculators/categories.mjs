@@ -117,12 +117,19 @@ export const CATEGORIES = {
       factor: 1.1,
       unit: '',
       secondary: true,
+      packages: [{ metric: '1 x 15 m roll', customary: '3.3 x 49 ft. roll', size: 15 }],
     },
   },
   'primers-and-coatings': {
     products: [product('pc-1', 'Orvek Primer X', ['5 mils', '0.13 mm'])],
     options: {},
-    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 0.02, unit: '' },
+    result: {
+      fields: ['area', 'thickness', 'overage'],
+      measure: 'area',
+      factor: 0.02,
+      unit: '',
+      packages: [{ metric: '3.8 L pail', customary: '1 U.S. Gal pail', size: 1 }],
+    },
   },
   'tile-mortars-and-adhesives': {
     products: [product('tm-1', 'Orvek TileSet')],
@@ -160,6 +167,7 @@ export const CATEGORIES = {
       measure: 'jointLength',
       factor: 10,
       unit: '',
+      packages: [{ metric: '300 mL cartridge', customary: '10.1 U.S. oz. cartridge', size: 10 }],
     },
   },
 };
