@@ -350,7 +350,13 @@ const PRODUCT_IDS: Record<string, string> = {
 };
 
 /** A whole calculation in the system; answers step three. */
-async function calculate(app: Page, calculator: Locator, member: Member, system: System) {
+async function calculate(
+  app: Page,
+  calculator: Locator,
+  member: Member,
+  system: System,
+  screenshots = false,
+) {
   await stepOne(app, calculator, member, system);
   const two = step(calculator, member.prefix, 'two');
   await expect(two).toBeVisible();
@@ -359,6 +365,9 @@ async function calculate(app: Page, calculator: Locator, member: Member, system:
   await expect(submit).toHaveAttribute('disabled', '');
   const own = await member.fill(app, two, system);
   await expect(submit).not.toHaveAttribute('disabled', '');
+  if (screenshots) {
+    await app.screenshot({ path: `test-results/us-last-${member.prefix}-${system}-two.png` });
+  }
   await submit.click();
   const three = step(calculator, member.prefix, 'three');
   await expect(three.locator('.us-result-quantity').first()).toContainText(member.quantity[system]);
@@ -415,7 +424,7 @@ test.describe('the last five US calculators', () => {
       }) => {
         const { app, hub } = await openHub(page);
         const calculator = await openMember(hub, member);
-        const { three, own } = await calculate(app, calculator, member, system);
+        const { three, own } = await calculate(app, calculator, member, system, true);
         const requests = await loggedRequests(services);
         const base = `/restapi/calculators/${member.category}/`;
         expect(requests.map((r) => r.path)).toEqual([
@@ -427,6 +436,8 @@ test.describe('the last five US calculators', () => {
           ...common(system, PRODUCT_IDS[member.product]),
           ...own,
         ]);
+        // Once the slide has moved.
+        await expect.poll(async () => Math.round((await three.boundingBox())?.x ?? -1)).toBe(0);
         await app.screenshot({
           path: `test-results/us-last-${member.prefix}-${system}.png`,
           fullPage: true,
