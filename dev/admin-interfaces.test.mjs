@@ -33,6 +33,7 @@ const ADMIN = {
   'sync admin': () => `${services.urls.syncAdmin}/admin/status`,
   'web-API switch': () => `${services.urls.webApi}/admin/mode`,
   'German recommendations switch': () => `${services.urls.webApi}/admin/germany/mode`,
+  'US calculators switch': () => `${services.urls.webApi}/admin/us-calculators/mode`,
   'search switch': () => `${services.urls.search}/admin/mode`,
   'media switch': () => `${services.urls.media}/admin/mode`,
   'map route switch': () => `${services.urls.map}/admin/route-mode`,

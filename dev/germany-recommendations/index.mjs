@@ -9,6 +9,8 @@ import {
   readJson,
   requireJsonRequest,
   requireLocalAdmin,
+  requireOneOf,
+  sendMaintenancePage,
   sendJson,
 } from '../lib/http.mjs';
 import { AREAS, COATINGS, PARAMETER_VARIANTS, USERS, parametersOf } from './areas.mjs';
@@ -27,19 +29,6 @@ const DOCUMENT_FIELDS = ['Result', 'Name', 'Area', 'Notes'];
  * @typedef {{ path: string, query: [string, string][] }} LoggedRequest
  * `path` and the query's names and values decoded, the query in the order sent.
  */
-
-/**
- * @param {unknown} body
- * @param {string} name
- * @param {readonly string[]} allowed
- */
-function oneOf(body, name, allowed) {
-  const value = body && typeof body === 'object' ? /** @type {any} */ (body)[name] : undefined;
-  if (typeof value !== 'string' || !allowed.includes(value)) {
-    throw new HttpError(400, 'bad_request', `${name} must be one of ${allowed.join(', ')}`);
-  }
-  return value;
-}
 
 /**
  * @param {{ mediaUrl: string }} options the media service's address, for the products' pictures
@@ -126,10 +115,7 @@ export function createGermanyRecommendations(options) {
         throw new HttpError(500, 'internal_error', 'The recommendations are failing (test switch)');
       }
       if (mode === 'not-json') {
-        res.statusCode = 200;
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end('<html><body><h1>Wartungsarbeiten</h1></body></html>');
-        return;
+        return sendMaintenancePage(res, 'Wartungsarbeiten');
       }
       if (req.method !== 'GET') {
         throw new HttpError(405, 'method_not_allowed', 'Use GET');
@@ -151,13 +137,13 @@ export function createGermanyRecommendations(options) {
           return sendJson(res, 200, { mode, variants });
         case 'PUT mode':
           requireJsonRequest(req);
-          mode = oneOf(await readJson(req), 'mode', MODES);
+          mode = requireOneOf(await readJson(req), 'mode', MODES);
           return sendJson(res, 200, { mode, variants });
         case 'PUT parameters': {
           requireJsonRequest(req);
           const body = await readJson(req);
-          const area = oneOf(body, 'area', Object.keys(AREAS));
-          variants = { ...variants, [area]: oneOf(body, 'variant', PARAMETER_VARIANTS) };
+          const area = requireOneOf(body, 'area', Object.keys(AREAS));
+          variants = { ...variants, [area]: requireOneOf(body, 'variant', PARAMETER_VARIANTS) };
           return sendJson(res, 200, { mode, variants });
         }
         case 'GET requests':

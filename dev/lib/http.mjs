@@ -266,3 +266,28 @@ export function requireJsonRequest(req) {
     throw new HttpError(415, 'unsupported_media_type', 'Send admin requests as application/json');
   }
 }
+
+/**
+ * The string field `name` of a JSON body, which must be one of `allowed`; else a 400.
+ * @param {unknown} body
+ * @param {string} name
+ * @param {readonly string[]} allowed
+ */
+export function requireOneOf(body, name, allowed) {
+  const value = body && typeof body === 'object' ? /** @type {any} */ (body)[name] : undefined;
+  if (typeof value !== 'string' || !allowed.includes(value)) {
+    throw new HttpError(400, 'bad_request', `${name} must be one of ${allowed.join(', ')}`);
+  }
+  return value;
+}
+
+/**
+ * A page of HTML where JSON is expected (a gateway's maintenance page), for the not-JSON switches.
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} heading
+ */
+export function sendMaintenancePage(res, heading) {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.end(`<html><body><h1>${heading}</h1></body></html>`);
+}

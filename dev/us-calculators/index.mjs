@@ -8,6 +8,8 @@ import {
   readJson,
   requireJsonRequest,
   requireLocalAdmin,
+  requireOneOf,
+  sendMaintenancePage,
   sendJson,
 } from '../lib/http.mjs';
 import { CATEGORIES } from './categories.mjs';
@@ -83,15 +85,6 @@ export function resultOf(category, query, baseUrl) {
 function pictureOf(id) {
   const label = id.replace(/[^A-Za-z0-9-]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="8" fill="#e8eef5"/><rect x="20" y="18" width="56" height="62" rx="6" fill="#1d5fa8"/><text x="48" y="54" font-size="11" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-}
-
-/** @param {unknown} body @param {string} name @param {readonly string[]} allowed */
-function oneOf(body, name, allowed) {
-  const value = body && typeof body === 'object' ? /** @type {any} */ (body)[name] : undefined;
-  if (typeof value !== 'string' || !allowed.includes(value)) {
-    throw new HttpError(400, 'bad_request', `${name} must be one of ${allowed.join(', ')}`);
-  }
-  return value;
 }
 
 /** @param {{ baseUrl: () => string }} options the web API's own address, for the pictures */
@@ -189,10 +182,7 @@ export function createUsCalculators(options) {
         throw new HttpError(500, 'internal_error', 'The calculators are failing (test switch)');
       }
       if (mode === 'not-json') {
-        res.statusCode = 200;
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end('<html><body><h1>Maintenance</h1></body></html>');
-        return;
+        return sendMaintenancePage(res, 'Maintenance');
       }
       return answer(res, segments.slice(2), url);
     },
@@ -213,7 +203,7 @@ export function createUsCalculators(options) {
         case 'PUT mode': {
           requireJsonRequest(req);
           const body = await readJson(req);
-          mode = oneOf(body, 'mode', MODES);
+          mode = requireOneOf(body, 'mode', MODES);
           const delay = Number(/** @type {any} */ (body).delayMs ?? 0);
           delayMs = Number.isFinite(delay) && delay >= 0 ? Math.min(delay, 30000) : 0;
           return sendJson(res, 200, { mode, delayMs });

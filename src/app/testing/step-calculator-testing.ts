@@ -37,10 +37,13 @@ export class FakeSteps {
   moveOn(): void {
     this.moves.push('next');
   }
+  moveTo(index: number): void {
+    this.moves.push(`to ${index}`);
+  }
 }
 
 @Component({ selector: 'header-component', template: '' })
-class StubHeader {
+export class StubHeader {
   readonly headerTitle = input<string>();
 }
 

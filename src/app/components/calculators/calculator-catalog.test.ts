@@ -6,6 +6,7 @@ import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
+import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
 
 /** The app-state store of a returning user of the market, with its market tests. */
@@ -54,6 +55,7 @@ describe('calculator catalogue', () => {
     );
     const loaded = await Promise.all(built.map((entry) => entry.load!()));
     expect(loaded.slice(0, 2)).toEqual([CalculatorFughePage, CalculatorSigillantiDetailPage]);
+    expect(loaded[2]).toBe(CalculatorPatchesSkimCoatsPage);
     expect(loaded.at(-1)).toBe(CalculatorGermanyConstructionRecommendationsPage);
     expect(loaded.map((page) => page.name.replace(/^_/, ''))).toEqual(
       built.map((entry) => entry.page),

@@ -28,6 +28,7 @@ import { CalculatorStepButtonComponent } from '../shared/calculator-step-parts.c
     IonInput,
     IonRange,
   ],
+  styleUrl: '../shared/calculator-step.scss',
   template: `<calculator-header-title [title]="title() | translate" [sigillanti]="false" />
     <p class="calculator-product-name us-product-name">{{ productData()?.product?.Name }}</p>
     <form [formGroup]="form()">

@@ -30,10 +30,6 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
 @Component({
   selector: 'us-product-step',
   imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    CalculatorHeaderTitleComponent,
-    CalculatorStepButtonComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -42,7 +38,12 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
+    ReactiveFormsModule,
+    TranslatePipe,
+    CalculatorHeaderTitleComponent,
+    CalculatorStepButtonComponent,
   ],
+  styleUrl: '../shared/calculator-step.scss',
   template: `<calculator-header-title [title]="title() | translate" [sigillanti]="false" />
     @if (selectedProduct(); as name) {
       <p class="calculator-product-name us-product-name">{{ name }}</p>

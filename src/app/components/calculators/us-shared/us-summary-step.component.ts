@@ -21,6 +21,7 @@ import { CalculatorResultComponent } from './calculator-result.component';
 @Component({
   selector: 'us-summary-step',
   imports: [TranslatePipe, IonList, IonItem, IonLabel, IonNote, CalculatorResultComponent],
+  styleUrl: '../shared/calculator-step.scss',
   template: `<div class="us-summary-heading">
       <p>
         <strong>{{ title() }}</strong>
