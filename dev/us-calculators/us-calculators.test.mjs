@@ -102,6 +102,27 @@ describe('the eleven categories', () => {
     expect(Items[1]).not.toHaveProperty('CustomaryRecommendedThickness');
   });
 
+  test('floor-covering adhesives come in pails, counted from the quantity; the others in bags', async () => {
+    const pails = await getJson(
+      'floor-covering-adhesives',
+      'result.json',
+      resultQuery('floor-covering-adhesives'),
+    );
+    // 120 x 0.05 x 1.1 = 6.6: seven pails of one, two of four.
+    expect(pails.PrimaryProduct.Packages).toEqual([
+      { MetricName: '3.8 L pail', CustomaryName: '1 U.S. gal. pail', Quantity: 7 },
+      { MetricName: '15 L pail', CustomaryName: '4 U.S. gal. pail', Quantity: 2 },
+    ]);
+    const bags = await getJson(
+      'levelers-toppings',
+      'result.json',
+      resultQuery('levelers-toppings'),
+    );
+    expect(
+      bags.PrimaryProduct.Packages.map((/** @type {any} */ pack) => pack.CustomaryName),
+    ).toEqual(['25 lb. bag', '50 lb. bag']);
+  });
+
   test('a metric query says so and a different measure changes the quantity', async () => {
     const answer = await getJson(
       'patches-and-skim-coats',

@@ -95,6 +95,8 @@ describe('texts in a language other than English', () => {
 describe('the Italian files', () => {
   /** English texts that Italian writes the same way: names, loanwords, acronyms. */
   const SAME_IN_ITALIAN = ['Orvek', 'Vestro Orvek', 'Video', 'Home', 'Menu', 'Password', 'Note'];
+  /** Unit symbols and the word before a unit ("Spessore in cm"), written the same way. */
+  const UNITS = ['m', 'm2', 'cm', 'in', "''"];
   /** Formulas of the sealant joint table ("b = a/2[mm]"). */
   const FORMULA = /^b = /;
   const ACRONYM = /^[A-Z.]+$/;
@@ -114,6 +116,7 @@ describe('the Italian files', () => {
           text === source &&
           source !== '' &&
           !SAME_IN_ITALIAN.includes(source) &&
+          !UNITS.includes(source) &&
           !ACRONYM.test(source) &&
           !FORMULA.test(source)
         ) {

@@ -3,8 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { listedCalculationKinds, storedRecordType } from '../../models/saved-record-kinds';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
+import { CalculatorCaulksSealantsJointFillersPage } from './caulks-sealants-joint-fillers/calculator-caulks-sealants-joint-fillers.page';
+import { CalculatorMembranesReinforcingPage } from './membranes-reinforcing/calculator-membranes-reinforcing.page';
+import { CalculatorPrimersCoatingSealersPage } from './primers-coating-sealers/calculator-primers-coating-sealers.page';
+import { CalculatorTileGroutsPage } from './tile-grouts/calculator-tile-grouts.page';
+import { CalculatorTileMortarsAdhesivesPage } from './tile-mortars-adhesives/calculator-tile-mortars-adhesives.page';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
+import { CalculatorConstructionGroutsPage } from './construction-grouts/calculator-construction-grouts.page';
+import { CalculatorExteriorFinishingPage } from './exterior-finishing/calculator-exterior-finishing.page';
+import { CalculatorFloorCoveringAdhesivesPage } from './floor-covering-adhesives/calculator-floor-covering-adhesives.page';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
+import { CalculatorLevelersToppingsPage } from './levelers-toppings/calculator-levelers-toppings.page';
+import { CalculatorMortarBedsRepairMortarPage } from './mortar-beds-repair-mortar/calculator-mortar-beds-repair-mortar.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
 import { CalculatorPatchesSkimCoatsPage } from './patches-skim-coats/calculator-patches-skim-coats.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
@@ -49,16 +59,29 @@ describe('calculator catalogue', () => {
   });
 
   it('loads every calculator but the tile calculator, each by its own page class', async () => {
+    const pages: [string, unknown][] = [
+      ['CalculatorFughePage', CalculatorFughePage],
+      ['CalculatorSigillantiDetailPage', CalculatorSigillantiDetailPage],
+      ['CalculatorPatchesSkimCoatsPage', CalculatorPatchesSkimCoatsPage],
+      ['CalculatorExteriorFinishingPage', CalculatorExteriorFinishingPage],
+      ['CalculatorConstructionGroutsPage', CalculatorConstructionGroutsPage],
+      ['CalculatorMortarBedsRepairMortarPage', CalculatorMortarBedsRepairMortarPage],
+      ['CalculatorFloorCoveringAdhesivesPage', CalculatorFloorCoveringAdhesivesPage],
+      ['CalculatorLevelersToppingsPage', CalculatorLevelersToppingsPage],
+      ['CalculatorMembranesReinforcingPage', CalculatorMembranesReinforcingPage],
+      ['CalculatorPrimersCoatingSealersPage', CalculatorPrimersCoatingSealersPage],
+      ['CalculatorTileMortarsAdhesivesPage', CalculatorTileMortarsAdhesivesPage],
+      ['CalculatorTileGroutsPage', CalculatorTileGroutsPage],
+      ['CalculatorCaulksSealantsJointFillersPage', CalculatorCaulksSealantsJointFillersPage],
+      [
+        'CalculatorGermanyConstructionRecommendationsPage',
+        CalculatorGermanyConstructionRecommendationsPage,
+      ],
+    ];
     const built = CALCULATORS.filter((entry) => entry.load);
-    expect(built.map((entry) => entry.page)).toEqual(
-      CALCULATORS.map((entry) => entry.page).filter((page) => page !== 'CalculatorCeramichePage'),
-    );
-    const loaded = await Promise.all(built.map((entry) => entry.load!()));
-    expect(loaded.slice(0, 2)).toEqual([CalculatorFughePage, CalculatorSigillantiDetailPage]);
-    expect(loaded[2]).toBe(CalculatorPatchesSkimCoatsPage);
-    expect(loaded.at(-1)).toBe(CalculatorGermanyConstructionRecommendationsPage);
-    expect(loaded.map((page) => page.name.replace(/^_/, ''))).toEqual(
-      built.map((entry) => entry.page),
+    expect(built.map((entry) => entry.page)).toEqual(pages.map(([name]) => name));
+    expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual(
+      pages.map(([, page]) => page),
     );
   });
 
