@@ -117,7 +117,10 @@ export const CATEGORIES = {
       factor: 1.1,
       unit: '',
       secondary: true,
-      packages: [{ metric: '1 x 15 m roll', customary: '3.3 x 49 ft. roll', size: 15 }],
+      packages: [
+        { metric: '1 x 15 m roll', customary: '3.3 x 49 ft. roll', size: 15 },
+        { metric: '1 x 30 m roll', customary: '3.3 x 98 ft. roll', size: 30 },
+      ],
     },
   },
   'primers-and-coatings': {
@@ -128,7 +131,10 @@ export const CATEGORIES = {
       measure: 'area',
       factor: 0.02,
       unit: '',
-      packages: [{ metric: '3.8 L pail', customary: '1 U.S. Gal pail', size: 1 }],
+      packages: [
+        { metric: '3.8 L pail', customary: '1 U.S. Gal pail', size: 1 },
+        { metric: '19 L pail', customary: '5 U.S. Gal pail', size: 5 },
+      ],
     },
   },
   'tile-mortars-and-adhesives': {
@@ -167,7 +173,10 @@ export const CATEGORIES = {
       measure: 'jointLength',
       factor: 10,
       unit: '',
-      packages: [{ metric: '300 mL cartridge', customary: '10.1 U.S. oz. cartridge', size: 10 }],
+      packages: [
+        { metric: '300 mL cartridge', customary: '10.1 U.S. oz. cartridge', size: 10 },
+        { metric: '600 mL sausage', customary: '20 U.S. oz. sausage', size: 20 },
+      ],
     },
   },
 };

@@ -212,7 +212,7 @@ export function createUsCalculators(options) {
           // { file, delayMs?, fail? }: one option list answers later, or fails.
           requireJsonRequest(req);
           const body = await readJson(req);
-          const file = oneOf(body, 'file', OPTION_FILES);
+          const file = requireOneOf(body, 'file', OPTION_FILES);
           const delay = Number(/** @type {any} */ (body).delayMs ?? 0);
           fileSwitches = {
             ...fileSwitches,
