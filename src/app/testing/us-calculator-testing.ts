@@ -38,6 +38,10 @@ export class HeldCalculatorsService {
 
   getProducts = vi.fn(async () => ({ Items: this.products }));
 
+  private heldOperation(operation: string) {
+    return vi.fn((...args: unknown[]) => this.hold(operation, args));
+  }
+
   private hold(operation: string, args: unknown[]) {
     return new Promise((resolve, reject) =>
       this.held.push({
@@ -49,8 +53,19 @@ export class HeldCalculatorsService {
     );
   }
 
-  getThickness = vi.fn((...args: unknown[]) => this.hold('getThickness', args));
-  getResultThickness = vi.fn((...args: unknown[]) => this.hold('getResultThickness', args));
+  // Every lookup and result request of the client, held.
+  getTrowels = this.heldOperation('getTrowels');
+  getThickness = this.heldOperation('getThickness');
+  getJointWidths = this.heldOperation('getJointWidths');
+  getJointDepths = this.heldOperation('getJointDepths');
+  getThicknessTileGrouts = this.heldOperation('getThicknessTileGrouts');
+  getGroutWidths = this.heldOperation('getGroutWidths');
+  getResutBasic = this.heldOperation('getResutBasic');
+  getResultTrowel = this.heldOperation('getResultTrowel');
+  getResultThickness = this.heldOperation('getResultThickness');
+  getResultOpenThickness = this.heldOperation('getResultOpenThickness');
+  getTileGroutsResult = this.heldOperation('getTileGroutsResult');
+  getResult = this.heldOperation('getResult');
 
   /** Takes the held request number `index` of this operation out of the list. */
   take(operation: string, index = 0): HeldRequest {
