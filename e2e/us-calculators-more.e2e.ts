@@ -269,6 +269,7 @@ async function openFromHub(app: Page, member: Member): Promise<Locator> {
 
 async function chooseInAlert(page: Page, text: string) {
   const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
   await alert
     .locator('button.alert-radio-button', { hasText: new RegExp(`^\\s*${escaped(text)}\\s*$`) })
     .click();
@@ -519,6 +520,17 @@ test.describe('five further US calculators', () => {
     await expect(three.locator('.us-result-name').first()).toHaveText('');
     await expect(three.locator('.calculator-save')).toHaveAttribute('disabled', '');
   });
+
+  for (const member of MEMBERS) {
+    test(`the home slider opens ${member.name} on the Tools tab`, async ({ page }) => {
+      const app = await openAsReturningUser(page, 'USA', 'en-us');
+      const slide = app.locator('page-home .home-tools swiper-slide', { hasText: member.hub });
+      await slide.locator('.tool-slide').click();
+      await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Tools/);
+      const calculator = shownTab(app).locator(member.page);
+      await expect(calculator.locator(`${member.prefix}-slide-one ion-select`)).toBeVisible();
+    });
+  }
 
   test('the market with only levelers and toppings offers it and works it out', async ({
     page,

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +33,12 @@ import { MortarBedsRepairMortarSlideThreeComponent } from './mortar-beds-repair-
 import { MortarBedsRepairMortarSlideTwoComponent } from './mortar-beds-repair-mortar/mortar-beds-repair-mortar-slide-two.component';
 import type { UsCalculatorFlow } from './us-shared/us-calculator-flow';
 import type { UsCalculatorPage } from './us-shared/us-calculator-page';
-import type { UsOneInputSlideTwo } from './us-shared/us-one-input-slide-two';
+import {
+  ONE_INPUT_STEP_IMPORTS,
+  ONE_INPUT_STEP_TEMPLATE,
+  type UsOneInput,
+  type UsOneInputSlideTwo,
+} from './us-shared/us-one-input-slide-two';
 import type { UsSlideThree } from './us-shared/us-slide-three';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 
@@ -377,6 +382,46 @@ describe('step two of the five members', () => {
     await fixture.whenStable();
     expect(slide.dimensionsForm.getRawValue()).toEqual({ area: '8', overage: 5, thickness: '1.5' });
     expect(text('.us-hint')).toBe('6 mm');
+  });
+});
+
+/** Later members register these step-two classes under selectors of their own. */
+@Component({
+  selector: 'reused-trowel-slide-two',
+  imports: ONE_INPUT_STEP_IMPORTS,
+  template: ONE_INPUT_STEP_TEMPLATE,
+})
+class ReusedTrowelSlideTwo extends FloorCoveringAdhesivesSlideTwoComponent {
+  override readonly title = 'OTHER.title';
+}
+
+@Component({
+  selector: 'reused-thickness-slide-two',
+  imports: ONE_INPUT_STEP_IMPORTS,
+  template: ONE_INPUT_STEP_TEMPLATE,
+})
+class ReusedThicknessSlideTwo extends MortarBedsRepairMortarSlideTwoComponent {
+  override readonly title = 'OTHER.title';
+  override get oneInput(): UsOneInput {
+    return { typed: 'thickness', withIn: true, unit: 'CALCULATORS.GENERAL.mils' };
+  }
+  override readonly areaRow = 'unit' as const;
+  override readonly showHint = false;
+}
+
+describe('the step-two classes that later members reuse', () => {
+  it('serve another selector with its own title, list, unit and area row', async () => {
+    const trowels = await stepTwo(ReusedTrowelSlideTwo, productData(METRIC, { trowels: [TR1] }));
+    expect(trowels.text('calculator-header-title')).toContain('OTHER.title');
+    expect(trowels.slide.options().map((option) => trowels.slide.name(option))).toEqual([
+      '6 x 6 mm',
+    ]);
+    const mils = await stepTwo(ReusedThicknessSlideTwo, productData(METRIC));
+    expect(mils.text('.us-thickness-label')).toBe(
+      'CALCULATORS.GENERAL.thickness CALCULATORS.GENERAL.in CALCULATORS.GENERAL.mils',
+    );
+    expect(mils.text('.us-area [slot=label]')).toBe('CALCULATORS.GENERAL.area m2');
+    expect(mils.element.querySelector('.us-hint')).toBeNull();
   });
 });
 

@@ -24,5 +24,5 @@ export class ExteriorFinishingSlideTwoComponent extends UsOneInputSlideTwo {
   get oneInput(): UsOneInput {
     return EXTERIOR_FINISHING_THICKNESS;
   }
-  override readonly showHint = true;
+  override readonly showHint: boolean = true;
 }

@@ -7,8 +7,10 @@ import {
 } from '../us-shared/us-one-input-slide-two';
 import { LEVELERS_TOPPINGS_TITLE } from './levelers-toppings-flow';
 
-/** Step two: area, the thickness typed in inches or centimetres with the recommended thickness,
- * overage; the button reads Calculate. */
+/**
+ * Step two: area, the thickness typed in inches or centimetres with the recommended thickness,
+ * overage; the button reads Calculate.
+ */
 @Component({
   selector: 'levelers-toppings-slide-two',
   imports: ONE_INPUT_STEP_IMPORTS,
@@ -19,6 +21,6 @@ export class LevelersToppingsSlideTwoComponent extends UsOneInputSlideTwo {
   get oneInput(): UsOneInput {
     return { typed: 'thickness', withIn: true };
   }
-  override readonly showHint = true;
-  override readonly buttonLabel = 'FORM.calculateBtn';
+  override readonly showHint: boolean = true;
+  override readonly buttonLabel: string = 'FORM.calculateBtn';
 }

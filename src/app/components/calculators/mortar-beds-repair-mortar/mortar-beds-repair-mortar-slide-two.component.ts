@@ -7,8 +7,10 @@ import {
 } from '../us-shared/us-one-input-slide-two';
 import { MORTAR_BEDS_TITLE } from './mortar-beds-repair-mortar-flow';
 
-/** Step two: area (no unit), the thickness typed in inches or centimetres with the recommended
- * thickness, overage. */
+/**
+ * Step two: area (no unit), the thickness typed in inches or centimetres with the recommended
+ * thickness, overage.
+ */
 @Component({
   selector: 'mortar-beds-repair-mortar-slide-two',
   imports: ONE_INPUT_STEP_IMPORTS,

@@ -3,6 +3,7 @@ import { MortarBedsRepairMortarSlideTwoComponent } from '../mortar-beds-repair-m
 import {
   ONE_INPUT_STEP_IMPORTS,
   ONE_INPUT_STEP_TEMPLATE,
+  UsOneInput,
 } from '../us-shared/us-one-input-slide-two';
 import { PRIMERS_TITLE } from './primers-flow';
 
@@ -22,7 +23,7 @@ export class PrimersCoatingSealersSlideTwoComponent extends MortarBedsRepairMort
   override readonly showHint: boolean = false;
 
   /** "Thickness in mils", whatever the system. */
-  override typedLabelKeys(): string[] {
-    return ['CALCULATORS.GENERAL.thickness', 'CALCULATORS.GENERAL.in', 'CALCULATORS.GENERAL.mils'];
+  override get oneInput(): UsOneInput {
+    return { typed: 'thickness', withIn: true, unit: 'CALCULATORS.GENERAL.mils' };
   }
 }

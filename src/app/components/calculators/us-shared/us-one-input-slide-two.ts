@@ -20,7 +20,7 @@ import { UsSlideTwo, requiredControl } from './us-slide-two';
  * The member's own input of step two: a select over an option list of step
  * one's record (matched by `Id`), or a thickness typed as a number, labelled
  * "Thickness inches" / "Thickness cm", or with `withIn` "Thickness in inches" /
- * "Thickness in cm".
+ * "Thickness in cm" (or in the one `unit` given for both systems).
  */
 export type UsOneInput =
   | {
@@ -28,7 +28,12 @@ export type UsOneInput =
       label: string;
       list: (productData: CalculatorProductData | undefined) => CalculatorOption[] | undefined;
     }
-  | { typed: 'thickness'; withIn: boolean };
+  | {
+      typed: 'thickness';
+      withIn: boolean;
+      /** Translation key of a unit that is the same in both systems (absent: inches or cm). */
+      unit?: string;
+    };
 
 /**
  * Step two of a member with one input of its own between area and overage.
@@ -73,7 +78,8 @@ export abstract class UsOneInputSlideTwo extends UsSlideTwo {
   /** Translation keys of the typed thickness's label, joined by blanks. */
   typedLabelKeys(): string[] {
     const own = this.oneInput;
-    const unit = this.metric() ? 'CALCULATORS.GENERAL.cm' : 'CALCULATORS.GENERAL.inches';
+    const fixed = 'typed' in own ? own.unit : undefined;
+    const unit = fixed ?? (this.metric() ? 'CALCULATORS.GENERAL.cm' : 'CALCULATORS.GENERAL.inches');
     return 'typed' in own && own.withIn
       ? ['CALCULATORS.GENERAL.thickness', 'CALCULATORS.GENERAL.in', unit]
       : ['CALCULATORS.GENERAL.thickness', unit];
