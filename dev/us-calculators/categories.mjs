@@ -40,13 +40,14 @@ const JOINT_WIDTHS = [option('jw6', '6 mm', '1/4 in.'), option('jw12', '12 mm', 
 const JOINT_DEPTHS = [option('jd6', '6 mm', '1/4 in.'), option('jd10', '10 mm', '3/8 in.')];
 
 /**
- * Each category: its products, its option files (file name -> answer) and its result: the query
+ * Each category: its products, its option files (file name -> answer, or a function of the
+ * productId giving the answer) and its result: the query
  * fields it needs (a missing one is refused with 400), the factor of the quantity per unit of
  * the measure, the unit it names (empty: the app's own), whether it has a second product, and its
  * packages (absent: bags of 25 and 50).
  * @type {Record<string, {
  *   products: object[],
- *   options: Record<string, unknown>,
+ *   options: Record<string, unknown | ((productId: string | null) => unknown)>,
  *   result: {
  *     fields: string[], measure: string, factor: number, unit: string, secondary?: boolean,
  *     packages?: { metric: string, customary: string, size: number }[],
@@ -116,12 +117,25 @@ export const CATEGORIES = {
       factor: 1.1,
       unit: '',
       secondary: true,
+      packages: [
+        { metric: '1 x 15 m roll', customary: '3.3 x 49 ft. roll', size: 15 },
+        { metric: '1 x 30 m roll', customary: '3.3 x 98 ft. roll', size: 30 },
+      ],
     },
   },
   'primers-and-coatings': {
     products: [product('pc-1', 'Orvek Primer X', ['5 mils', '0.13 mm'])],
     options: {},
-    result: { fields: ['area', 'thickness', 'overage'], measure: 'area', factor: 0.02, unit: '' },
+    result: {
+      fields: ['area', 'thickness', 'overage'],
+      measure: 'area',
+      factor: 0.02,
+      unit: '',
+      packages: [
+        { metric: '3.8 L pail', customary: '1 U.S. Gal pail', size: 1 },
+        { metric: '19 L pail', customary: '5 U.S. Gal pail', size: 5 },
+      ],
+    },
   },
   'tile-mortars-and-adhesives': {
     products: [product('tm-1', 'Orvek TileSet')],
@@ -129,13 +143,14 @@ export const CATEGORIES = {
     result: { fields: ['area', 'trowelId', 'overage'], measure: 'area', factor: 1.2, unit: '' },
   },
   'tiles-grouts': {
-    products: [product('tg-1', 'Orvek GroutColor')],
+    products: [product('tg-1', 'Orvek GroutColor'), product('tg-2', 'Orvek EpoxyGrout')],
     options: {
       'tile-thicknesses.json': { Items: TILE_THICKNESSES },
-      'grout-widths.json': {
-        AllowedWidths: GROUT_WIDTHS,
-        RecommendedWidths: GROUT_WIDTHS.slice(1),
-      },
+      // Each product its own widths; the epoxy grout recommends none.
+      'grout-widths.json': (productId) =>
+        productId === 'tg-2'
+          ? { AllowedWidths: GROUT_WIDTHS.slice(0, 2), RecommendedWidths: [] }
+          : { AllowedWidths: GROUT_WIDTHS, RecommendedWidths: GROUT_WIDTHS.slice(1) },
     },
     result: {
       fields: ['area', 'tileLength', 'tileWidth', 'tileThicknessId', 'groutWidthId', 'overage'],
@@ -158,6 +173,10 @@ export const CATEGORIES = {
       measure: 'jointLength',
       factor: 10,
       unit: '',
+      packages: [
+        { metric: '300 mL cartridge', customary: '10.1 U.S. oz. cartridge', size: 10 },
+        { metric: '600 mL sausage', customary: '20 U.S. oz. sausage', size: 20 },
+      ],
     },
   },
 };

@@ -91,6 +91,9 @@ function pictureOf(id) {
 export function createUsCalculators(options) {
   let mode = 'normal';
   let delayMs = 0;
+  /** Switches of one file (an option list): its own delay, and whether it fails. */
+  /** @type {Record<string, { delayMs: number, fail: boolean }>} */
+  let fileSwitches = {};
   /** @type {{ path: string, query: [string, string][] }[]} */
   let requests = [];
 
@@ -119,7 +122,10 @@ export function createUsCalculators(options) {
       if (file !== 'tile-thicknesses.json' && !url.searchParams.get('productId')) {
         throw new HttpError(400, 'bad_request', 'productId is required');
       }
-      const list = /** @type {Record<string, unknown[]>} */ (entry.options[file]);
+      const own = entry.options[file];
+      const list = /** @type {Record<string, unknown[]>} */ (
+        typeof own === 'function' ? own(url.searchParams.get('productId')) : own
+      );
       return sendJson(
         res,
         200,
@@ -165,6 +171,13 @@ export function createUsCalculators(options) {
       ].slice(-REQUEST_LOG_SIZE);
       const wait = delayMs;
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      const fileSwitch = fileSwitches[segments[segments.length - 1]];
+      if (fileSwitch?.delayMs) {
+        await new Promise((resolve) => setTimeout(resolve, fileSwitch.delayMs));
+      }
+      if (fileSwitch?.fail) {
+        throw new HttpError(500, 'internal_error', 'This list is failing (test switch)');
+      }
       if (mode === 'error') {
         throw new HttpError(500, 'internal_error', 'The calculators are failing (test switch)');
       }
@@ -195,12 +208,28 @@ export function createUsCalculators(options) {
           delayMs = Number.isFinite(delay) && delay >= 0 ? Math.min(delay, 30000) : 0;
           return sendJson(res, 200, { mode, delayMs });
         }
+        case 'PUT file': {
+          // { file, delayMs?, fail? }: one option list answers later, or fails.
+          requireJsonRequest(req);
+          const body = await readJson(req);
+          const file = requireOneOf(body, 'file', OPTION_FILES);
+          const delay = Number(/** @type {any} */ (body).delayMs ?? 0);
+          fileSwitches = {
+            ...fileSwitches,
+            [file]: {
+              delayMs: Number.isFinite(delay) && delay >= 0 ? Math.min(delay, 30000) : 0,
+              fail: /** @type {any} */ (body).fail === true,
+            },
+          };
+          return sendJson(res, 200, { file, ...fileSwitches[file] });
+        }
         case 'GET requests':
           return sendJson(res, 200, { requests });
         case 'POST reset':
           requireJsonRequest(req);
           mode = 'normal';
           delayMs = 0;
+          fileSwitches = {};
           requests = [];
           return sendJson(res, 200, { mode, delayMs });
       }

@@ -65,7 +65,8 @@ describe('the eleven categories', () => {
         expect(product).toMatchObject({ Id: expect.any(String), Name: expect.any(String) });
       for (const file of Object.keys(CATEGORIES[category].options)) {
         const answer = await getJson(category, file, [...MARKET, ['productId', Items[0].Id]]);
-        expect(answer).toEqual(CATEGORIES[category].options[file]);
+        const own = CATEGORIES[category].options[file];
+        expect(answer).toEqual(typeof own === 'function' ? own(Items[0].Id) : own);
       }
     },
   );
@@ -227,6 +228,36 @@ describe('the switches', () => {
     expect(await requests()).toHaveLength(1);
     expect((await pending).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  test('one list answers later, or fails, while the other answers at once', async () => {
+    /** @param {unknown} body */
+    const setFile = (body) => services.webApiAdmin('PUT', '/admin/us-calculators/file', body);
+    const widths = () =>
+      get('tiles-grouts', 'grout-widths.json', [...MARKET, ['productId', 'tg-1']]);
+    expect((await setFile({ file: 'grout-widths.json', delayMs: 400 })).status).toBe(200);
+    const started = Date.now();
+    const late = widths();
+    expect((await get('tiles-grouts', 'tile-thicknesses.json')).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect((await late).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+
+    await setFile({ file: 'grout-widths.json', fail: true });
+    expect((await widths()).status).toBe(500);
+    expect((await get('tiles-grouts', 'tile-thicknesses.json')).status).toBe(200);
+    expect((await setFile({ file: 'products.json', fail: true })).status).toBe(400);
+    await services.webApiAdmin('POST', '/admin/us-calculators/reset');
+    expect((await widths()).status).toBe(200);
+  });
+
+  test('grout widths belong to the product; one grout recommends none', async () => {
+    const widthsOf = (/** @type {string} */ id) =>
+      getJson('tiles-grouts', 'grout-widths.json', [...MARKET, ['productId', id]]);
+    expect((await widthsOf('tg-1')).RecommendedWidths).toHaveLength(2);
+    const epoxy = await widthsOf('tg-2');
+    expect(epoxy.RecommendedWidths).toEqual([]);
+    expect(epoxy.AllowedWidths.length).toBeGreaterThan(0);
   });
 
   test('an unknown mode is refused and keeps the one set', async () => {

@@ -3,6 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { listedCalculationKinds, storedRecordType } from '../../models/saved-record-kinds';
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
+import { CalculatorCaulksSealantsJointFillersPage } from './caulks-sealants-joint-fillers/calculator-caulks-sealants-joint-fillers.page';
+import { CalculatorMembranesReinforcingPage } from './membranes-reinforcing/calculator-membranes-reinforcing.page';
+import { CalculatorPrimersCoatingSealersPage } from './primers-coating-sealers/calculator-primers-coating-sealers.page';
+import { CalculatorTileGroutsPage } from './tile-grouts/calculator-tile-grouts.page';
+import { CalculatorTileMortarsAdhesivesPage } from './tile-mortars-adhesives/calculator-tile-mortars-adhesives.page';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
 import { CalculatorConstructionGroutsPage } from './construction-grouts/calculator-construction-grouts.page';
 import { CalculatorExteriorFinishingPage } from './exterior-finishing/calculator-exterior-finishing.page';
@@ -53,7 +58,7 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads every built calculator by its own page class', async () => {
+  it('loads every calculator but the tile calculator, each by its own page class', async () => {
     const pages: [string, unknown][] = [
       ['CalculatorFughePage', CalculatorFughePage],
       ['CalculatorSigillantiDetailPage', CalculatorSigillantiDetailPage],
@@ -63,6 +68,11 @@ describe('calculator catalogue', () => {
       ['CalculatorMortarBedsRepairMortarPage', CalculatorMortarBedsRepairMortarPage],
       ['CalculatorFloorCoveringAdhesivesPage', CalculatorFloorCoveringAdhesivesPage],
       ['CalculatorLevelersToppingsPage', CalculatorLevelersToppingsPage],
+      ['CalculatorMembranesReinforcingPage', CalculatorMembranesReinforcingPage],
+      ['CalculatorPrimersCoatingSealersPage', CalculatorPrimersCoatingSealersPage],
+      ['CalculatorTileMortarsAdhesivesPage', CalculatorTileMortarsAdhesivesPage],
+      ['CalculatorTileGroutsPage', CalculatorTileGroutsPage],
+      ['CalculatorCaulksSealantsJointFillersPage', CalculatorCaulksSealantsJointFillersPage],
       [
         'CalculatorGermanyConstructionRecommendationsPage',
         CalculatorGermanyConstructionRecommendationsPage,

@@ -144,6 +144,10 @@ const ROWS: Row[] = [
     'orvek-calculator-membranes-reinforcing',
     usRange,
     'sheetMembranesReinforcingCalculatorResult',
+    () =>
+      import('./membranes-reinforcing/calculator-membranes-reinforcing.page').then(
+        (m) => m.CalculatorMembranesReinforcingPage,
+      ),
   ],
   [
     'CalculatorPrimersCoatingSealersPage',
@@ -151,6 +155,10 @@ const ROWS: Row[] = [
     'orvek-calculator-primers-coating',
     usRange,
     'primersCoatingSealersCalculatorResult',
+    () =>
+      import('./primers-coating-sealers/calculator-primers-coating-sealers.page').then(
+        (m) => m.CalculatorPrimersCoatingSealersPage,
+      ),
   ],
   [
     'CalculatorTileMortarsAdhesivesPage',
@@ -158,6 +166,10 @@ const ROWS: Row[] = [
     'orvek-calculator-tile-mortars',
     usRange,
     'tileMortarsAdhesivesCalculatorResult',
+    () =>
+      import('./tile-mortars-adhesives/calculator-tile-mortars-adhesives.page').then(
+        (m) => m.CalculatorTileMortarsAdhesivesPage,
+      ),
   ],
   [
     'CalculatorTileGroutsPage',
@@ -165,6 +177,8 @@ const ROWS: Row[] = [
     'orvek-calculator-tile-grouts',
     usRange,
     'tileGroutsCalculatorResult',
+    () =>
+      import('./tile-grouts/calculator-tile-grouts.page').then((m) => m.CalculatorTileGroutsPage),
   ],
   [
     'CalculatorCaulksSealantsJointFillersPage',
@@ -172,6 +186,10 @@ const ROWS: Row[] = [
     'orvek-calculator-caulks-sealants',
     usRange,
     'caulksSealantsJointFillersCalculatorResult',
+    () =>
+      import('./caulks-sealants-joint-fillers/calculator-caulks-sealants-joint-fillers.page').then(
+        (m) => m.CalculatorCaulksSealantsJointFillersPage,
+      ),
   ],
   [
     'CalculatorGermanyConstructionRecommendationsPage',

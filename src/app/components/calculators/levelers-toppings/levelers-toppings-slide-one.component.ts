@@ -9,5 +9,5 @@ import { LEVELERS_TOPPINGS_TITLE } from './levelers-toppings-flow';
   template: US_SLIDE_ONE_TEMPLATE,
 })
 export class LevelersToppingsSlideOneComponent extends UsSlideOne {
-  readonly title = LEVELERS_TOPPINGS_TITLE;
+  readonly title: string = LEVELERS_TOPPINGS_TITLE;
 }

@@ -20,7 +20,7 @@ import { PATCHES_TITLE } from './patches-flow';
   />`,
 })
 export class PatchesSlideOneComponent {
-  readonly title = PATCHES_TITLE;
+  readonly title: string = PATCHES_TITLE;
   readonly products = input<CalculatorProduct[]>([]);
   readonly previousSelection = input<PreviousSelection>({});
   readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();

@@ -76,7 +76,8 @@ import type { ProductStepEvent } from '../shared/step-calculator-page';
         >
           <ion-list-header>
             <ion-label
-              >{{ 'CALCULATORS.GENERAL.choose_measurement_system' | translate }}:</ion-label
+              >{{ systemHeaderPrefix()
+              }}{{ 'CALCULATORS.GENERAL.choose_measurement_system' | translate }}:</ion-label
             >
           </ion-list-header>
           <ion-item>
@@ -105,6 +106,8 @@ export class UsProductStepComponent implements OnInit {
   readonly title = input.required<string>();
   readonly products = input<CalculatorProduct[]>([]);
   readonly previousSelection = input<PreviousSelection>({});
+  /** Put before the measurement-system header (one member numbers it). */
+  readonly systemHeaderPrefix = input('');
   readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
 
   readonly customary = US_CUSTOMARY;

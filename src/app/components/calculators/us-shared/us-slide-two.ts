@@ -33,6 +33,10 @@ export abstract class UsSlideTwo implements OnInit {
   protected hasArea(): boolean {
     return true;
   }
+  /** Whether `overage` stands right after the area in the form value (before the member's controls). */
+  protected overageFirst(): boolean {
+    return false;
+  }
   /** The option list of each select control, from step one's record. */
   protected optionLists(
     _productData: CalculatorProductData,
@@ -59,11 +63,15 @@ export abstract class UsSlideTwo implements OnInit {
   }
 
   formBuilding(): FormGroup {
-    return new FormGroup({
-      ...(this.hasArea() ? { area: requiredControl<number | string>() } : {}),
-      ...this.memberControls(),
+    const area = this.hasArea() ? { area: requiredControl<number | string>() } : {};
+    const overage = {
       overage: new FormControl<number>(0, { nonNullable: true, validators: Validators.required }),
-    });
+    };
+    return new FormGroup(
+      this.overageFirst()
+        ? { ...area, ...overage, ...this.memberControls() }
+        : { ...area, ...this.memberControls(), ...overage },
+    );
   }
 
   goTocalculate(): void {
