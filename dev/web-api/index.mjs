@@ -1,12 +1,13 @@
 // Stand-in for the maker's web API: login (which publishes the user document on the sync
 // service), the addresses of the registration and password-reset pages, the sign-in with a
-// login token that leads to the account pages, and the German construction recommendations
-// (dev/germany-recommendations).
+// login token that leads to the account pages, the German construction recommendations
+// (dev/germany-recommendations) and the tile calculator (dev/tile-calculator).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { createGermanyRecommendations } from '../germany-recommendations/index.mjs';
+import { createTileCalculator } from '../tile-calculator/index.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
@@ -86,6 +87,7 @@ export function createWebApi(options) {
   const baseUrl = () => `http://${host}:${port}`;
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
+  const tiles = createTileCalculator({ accountOfToken: (token) => tokens.get(token) });
   /** Web sessions opened by the token sign-in: session id -> account. */
   const sessions = new Map();
 
@@ -235,11 +237,17 @@ export function createWebApi(options) {
     if (germany.isAdmin(url)) {
       return germany.admin(req, res, url);
     }
+    if (tiles.isAdmin(url)) {
+      return tiles.admin(req, res, url);
+    }
     if (await failures.screen(req, res, url, CORS)) {
       return;
     }
     if (germany.handles(url)) {
       return germany.handle(req, res, url);
+    }
+    if (tiles.handles(url)) {
+      return tiles.handle(req, res, url);
     }
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
