@@ -1,10 +1,7 @@
 import { Component, DestroyRef, OnChanges, inject, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CERAMICHE_ICONS } from '../../../app-icons';
-import { addIcons } from '../../../ionic/add-icons';
 import { IonButton } from '../../../ionic/ion-button';
-import { IonIcon } from '../../../ionic/ion-icon';
 import { IonInput } from '../../../ionic/ion-input';
 import { IonItem } from '../../../ionic/ion-item';
 import { IonSelect } from '../../../ionic/ion-select';
@@ -14,8 +11,6 @@ import type { CeramicheForm } from './ceramiche-form';
 import type { CeramicheModel } from './ceramiche-model';
 import { SWATCH_MARK, drawSwatches } from './colour-swatches';
 import { TechnicalAssistanceComponent } from './technical-assistance.component';
-
-addIcons(CERAMICHE_ICONS);
 
 /** How long after a change the colour swatches are drawn. */
 export const SWATCH_DELAY_MS = 200;
@@ -29,7 +24,6 @@ export const COLOUR_OPTIONS_CLASS = 'ceramiche-colour-options';
     ReactiveFormsModule,
     TranslatePipe,
     IonButton,
-    IonIcon,
     IonInput,
     IonItem,
     IonSelect,

@@ -52,6 +52,14 @@ export class CeramicheSlidesComponent implements AfterViewInit {
         },
       });
       element.initialize();
+      // Focus moved into a slide (an input, or back to a select when its list closes) makes the
+      // browser scroll the slider's frame sideways; the slides move only by their translation.
+      const frame = element.swiper?.el;
+      frame?.addEventListener('scroll', () => {
+        if (frame.scrollLeft !== 0) {
+          frame.scrollLeft = 0;
+        }
+      });
     }
   }
 

@@ -1,6 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { CERAMICHE_ICONS } from '../../../app-icons';
+import { addIcons } from '../../../ionic/add-icons';
 import { IonIcon } from '../../../ionic/ion-icon';
 import { AppSettingsService } from '../../../providers/app-settings.service';
+
+addIcons(CERAMICHE_ICONS);
 
 /** Sends the user to the technical assistance: its text and a link that starts an e-mail. */
 @Component({
