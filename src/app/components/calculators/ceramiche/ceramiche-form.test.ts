@@ -18,7 +18,8 @@ describe('the tile dimensions', () => {
     [20, '10', '20', [], []],
     [20, '20', '10', [], []],
     [20, '19', '19', ['minfail'], ['minfail']],
-    [20, '10', '', [], ['required']],
+    // An empty side counts as 0 against a short other side.
+    [20, '10', '', [], ['minfail', 'required']],
     [undefined, '10', '10', [], []],
     [0, '10', '10', [], []],
   ] as const)(
