@@ -1,4 +1,4 @@
-import { Component, Type, input } from '@angular/core';
+import { Component, Provider, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { AlertController } from '../ionic/overlay-controllers';
@@ -105,6 +105,10 @@ export interface CalculatorBed {
 export interface CalculatorOptions {
   state?: AppState;
   loggedIn?: boolean;
+  /** The entries of the logged-in user's document (none unless given). */
+  items?: MyOrvekItem[];
+  /** Further providers, which take the place of the bed's own (its alerts, for one). */
+  providers?: Provider[];
 }
 
 export async function calculatorBed(
@@ -131,6 +135,7 @@ export async function calculatorBed(
       { provide: AlertController, useValue: alerts },
       { provide: NavigationService, useValue: navigation },
       { provide: AnalyticsProvider, useValue: { trackPage } },
+      ...(options.providers ?? []),
     ],
   });
   await TestBed.inject(AppLocalStorageProvider).loaded;
@@ -145,7 +150,7 @@ export async function calculatorBed(
       Type: USER_DOCUMENT_TYPE,
       LoginToken: TEST_LOGIN.token,
       User: { Email: TEST_LOGIN.user, FirstName: 'Mario', LastName: 'Rossi' },
-      MyOrvekItems: [],
+      MyOrvekItems: options.items ?? [],
     };
     await bed.database.seed(USER_DB, [user]);
   }
