@@ -112,7 +112,12 @@ async function stepsOneAndTwo(app: Page, wizard: Locator, material = 'Massetto c
 }
 
 /** The tile step with the given type. */
-async function stepThree(app: Page, wizard: Locator, type = 'Gres porcellanato') {
+async function stepThree(
+  app: Page,
+  wizard: Locator,
+  type = 'Gres porcellanato',
+  finish = 'Naturale',
+) {
   const three = wizard.locator('ceramiche-slide-three');
   await expect(activeSlide(wizard).locator('ceramiche-slide-three')).toBeVisible();
   await choose(app, three.locator('ion-select[formcontrolname="tipoPiastrella"]'), type);
@@ -120,7 +125,7 @@ async function stepThree(app: Page, wizard: Locator, type = 'Gres porcellanato')
   await field(three, 'larghezzaPiastrella', '20');
   await field(three, 'spessorePiastrella', '10');
   await field(three, 'larghezzaFuga', '3');
-  await choose(app, three.locator('ion-select[formcontrolname="finituraPiastrella"]'), 'Naturale');
+  await choose(app, three.locator('ion-select[formcontrolname="finituraPiastrella"]'), finish);
   await three.locator('ion-button.ceramiche-confirm').click();
 }
 
@@ -151,20 +156,18 @@ async function stepFour(app: Page, wizard: Locator) {
   await four.locator('ion-button.ceramiche-calculate').click();
 }
 
-/** The profession step when it is asked; answers whether it was. */
-async function professionIfAsked(wizard: Locator): Promise<boolean> {
-  const six = activeSlide(wizard).locator('ceramiche-slide-six');
-  const one = activeSlide(wizard).locator('ceramiche-slide-one');
-  await expect(six.or(one)).toBeVisible();
-  if (!(await six.isVisible())) {
-    return false;
+/** The profession step, when Mario has none stored yet (the step is asked then). */
+async function professionIfAsked(services: DevServices, wizard: Locator): Promise<void> {
+  const doc = await userDocumentOf(services.urls.syncAdmin, MARIO.email);
+  if (doc?.MyOrvekItems.some((item) => item.ObjectType === 'CeramicaUserType')) {
+    return;
   }
+  const six = activeSlide(wizard).locator('ceramiche-slide-six');
   await six.locator('.ceramiche-profession', { hasText: 'Posatore / Impresa edile' }).click();
-  return true;
 }
 
-async function toResult(app: Page, wizard: Locator): Promise<Locator> {
-  await professionIfAsked(wizard);
+async function toResult(services: DevServices, app: Page, wizard: Locator): Promise<Locator> {
+  await professionIfAsked(services, wizard);
   await stepsOneAndTwo(app, wizard);
   await stepThree(app, wizard);
   await stepFour(app, wizard);
@@ -276,5 +279,150 @@ test.describe('the tile calculator', () => {
     await expect(wizard).toHaveCount(0);
     wizard = await openWizard(app);
     await expect(activeSlide(wizard).locator('ceramiche-slide-one')).toBeVisible();
+  });
+
+  test('saves the project into the user document and opens a result product', async ({
+    page,
+    services,
+  }) => {
+    const app = await openApp(page);
+    const wizard = await openWizard(app);
+    const five = await toResult(services, app, wizard);
+    await five.locator('ion-button.ceramiche-save').click();
+    const nameAlert = app.locator('ion-alert');
+    await expect(nameAlert.locator('.alert-title')).toHaveText(
+      'Inserisci il nome del tuo progetto',
+    );
+    await nameAlert.locator('input').fill('Bagno di casa');
+    await nameAlert.locator('.alert-button', { hasText: 'Salva' }).click();
+    const saved = app.locator('ion-alert', {
+      hasText: 'Il progetto è stato salvato nella tua area MyOrvek',
+    });
+    await expect(saved).toBeVisible();
+    await saved.locator('.alert-button').click();
+    await expect
+      .poll(async () => {
+        const doc = await userDocumentOf(services.urls.syncAdmin, MARIO.email);
+        return doc?.MyOrvekItems.filter((item) => item.ObjectType === 'CalcolatoreCeramiche').map(
+          (item) => JSON.parse(item.ObjectValue),
+        );
+      })
+      .toEqual([
+        expect.objectContaining({
+          type: 'CERAMICHE',
+          nameProject: 'Bagno di casa',
+          areaCalcolata: '12',
+          Versione: 'dev-1',
+          Collante: expect.objectContaining({ IdProdotto: 'tilofix-flex-s1' }),
+        }),
+      ]);
+
+    await five.locator('.ceramiche-row-adhesive .ceramiche-product-name').click();
+    const detail = app.locator('page-product-details:not(.ion-page-hidden)');
+    await expect(detail).toBeVisible();
+    await expect(detail).toContainText('Orvek Tilofix Flex S1');
+  });
+
+  test('shares by e-mail through the web API, refusing a list of addresses, and by message', async ({
+    page,
+    services,
+  }) => {
+    const app = await openApp(page);
+    const wizard = await openWizard(app);
+    const five = await toResult(services, app, wizard);
+    await five.locator('ion-button.ceramiche-share').click();
+    const sheet = app.locator('ion-action-sheet');
+    await expect(sheet.locator('button')).toHaveText([
+      'Condividi via e-mail',
+      'Condividi via messaggio',
+      'Annulla',
+    ]);
+    await sheet.locator('button', { hasText: 'Condividi via e-mail' }).click();
+    const dialog = app.locator('ion-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('Inserisci email');
+    await dialog.locator('input').fill('anna@example.it, bruno@example.it');
+    await dialog.locator('.alert-button', { hasText: 'Invia' }).click();
+    await expect(dialog.locator('.alert-message')).toHaveText(
+      'Inserisci un solo indirizzo email valido',
+    );
+    await dialog.locator('input').fill('anna@example.it');
+    await dialog.locator('.alert-button', { hasText: 'Invia' }).click();
+    const sent = app.locator('ion-alert', { hasText: 'Email inviata correttamente' });
+    await expect(sent).toBeVisible();
+    await sent.locator('.alert-button').click();
+    const { shares } = (await tileAdmin(services, 'GET', 'shares')) as {
+      shares: { body: Record<string, unknown>; sender: string }[];
+    };
+    expect(shares).toHaveLength(1);
+    expect(Object.keys(shares[0].body)).toEqual([
+      'Body',
+      'MailTo',
+      'Object',
+      'SiteName',
+      'CultureName',
+      'UserId',
+      'Primer',
+      'Collante',
+      'Stuccatura',
+      'Area',
+    ]);
+    expect(shares[0].body).toMatchObject({
+      MailTo: 'anna@example.it',
+      Object: 'Progetto ceramica',
+      SiteName: 'Italy',
+      CultureName: 'it',
+      Area: '12',
+      Body: expect.stringContaining('<p>Fornitura e posa di gres porcellanato'),
+    });
+    expect(shares[0].sender).toBe(shares[0].body['UserId']);
+
+    await five.locator('ion-button.ceramiche-share').click();
+    await app.locator('ion-action-sheet button', { hasText: 'Condividi via messaggio' }).click();
+    await expect
+      .poll(() =>
+        app.evaluate(() => (window as unknown as { sharedByMessage: unknown[] }).sharedByMessage),
+      )
+      .toEqual([
+        {
+          title: 'Progetto ceramica',
+          text: expect.stringMatching(
+            /^\nArea: 12mq\nPrimer:Orvek Primatex UniversalQty: 2\.4kg 1 Tanica da 5kg\nAdesivo:.*Fornitura e posa/s,
+          ),
+        },
+      ]);
+  });
+
+  test('a tile type without adhesives leads to the technical assistance', async ({
+    page,
+    services,
+  }) => {
+    const app = await openApp(page);
+    const wizard = await openWizard(app);
+    await professionIfAsked(services, wizard);
+    await stepsOneAndTwo(app, wizard);
+    await stepThree(app, wizard, 'Pietra naturale sensibile all’acqua', 'Spazzolata');
+    const four = wizard.locator('ceramiche-slide-four');
+    await four.locator('label', { hasText: 'Bianco' }).click();
+    const contact = four.locator('ceramiche-technical-assistance');
+    await expect(contact).toContainText(
+      'Per questa soluzione di posa contattare l’assistenza tecnica Orvek',
+    );
+    await expect(contact.locator('a')).toHaveAttribute('href', 'mailto:assistance@orvek.example');
+    await expect(contact.locator('a')).toHaveText('assistance@orvek.example');
+    await expect(four.locator('ion-button.ceramiche-calculate')).toHaveCount(0);
+  });
+
+  test('a failing lookup shows the connection alert once', async ({ page, services }) => {
+    await tileAdmin(services, 'PUT', 'lookup', { name: 'tipi-piastrelle.json', mode: 'error' });
+    const app = await openApp(page);
+    const alerts = countAlerts(app);
+    const wizard = await openWizard(app);
+    await professionIfAsked(services, wizard);
+    await stepsOneAndTwo(app, wizard);
+    await expect.poll(() => alerts).toEqual([CONNECTION_PROBLEM]);
+    const three = wizard.locator('ceramiche-slide-three');
+    await expect(three.locator('ion-select[formcontrolname="tipoPiastrella"]')).toHaveCount(0);
+    await app.waitForTimeout(500);
+    expect(alerts).toHaveLength(1);
   });
 });
