@@ -193,12 +193,8 @@ export function adhesives(q) {
   const ids = colour === '1' ? [rapid ? 53 : 51] : [rapid ? 54 : 52];
   if (colour === '2' && !rapid && size >= 60) ids.push(55);
   return ids.map((Id) => {
-    const {
-      product: _p,
-      additive: _a,
-      ...entry
-    } = ADHESIVES[/** @type {keyof typeof ADHESIVES} */ (Id)];
-    return { Id, ...entry };
+    const { NomeEsteso, Note } = ADHESIVES[/** @type {keyof typeof ADHESIVES} */ (Id)];
+    return { Id, NomeEsteso, Note };
   });
 }
 
@@ -229,8 +225,8 @@ export function colours(q) {
   const ids =
     GROUT_COLOURS[/** @type {keyof typeof GROUT_COLOURS} */ (get(q, 'idStuccatura'))] ?? [];
   return ids.map((Id) => {
-    const { toOrder: _t, ...colour } = COLOURS[/** @type {keyof typeof COLOURS} */ (Id)];
-    return { Id, ...colour };
+    const { Nome, Codice } = COLOURS[/** @type {keyof typeof COLOURS} */ (Id)];
+    return { Id, Nome, Codice };
   });
 }
 

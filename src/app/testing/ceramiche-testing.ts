@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { CeramicheSlidesComponent } from '../components/calculators/ceramiche/ceramiche-slides.component';
 import { CalculatorCeramichePage } from '../components/calculators/ceramiche/calculator-ceramiche.page';
 import { ActionSheetController, AlertController } from '../ionic/overlay-controllers';
+import type { Product } from '../models/product';
 import type { MyOrvekItem } from '../models/user';
 import { FakeKeyboardAccessoryBar } from '../platform/fake-keyboard-accessory-bar';
 import { FakeTextShare } from '../platform/fake-text-share';
@@ -134,7 +135,10 @@ export const POSATORE: MyOrvekItem = {
  * The page's world: Italy in Italian, a logged-in user with these entries,
  * every lookup answering an empty list and the result its own `result` mock.
  */
-export async function ceramicheBed(items: MyOrvekItem[] = []): Promise<CeramicheBed> {
+export async function ceramicheBed(
+  items: MyOrvekItem[] = [],
+  products: Product[] = [],
+): Promise<CeramicheBed> {
   TestBed.overrideComponent(CalculatorCeramichePage, {
     remove: { imports: [CeramicheSlidesComponent] },
     add: { imports: [FakeCeramicheSlides] },
@@ -157,7 +161,7 @@ export async function ceramicheBed(items: MyOrvekItem[] = []): Promise<Ceramiche
     getRisultato: vi.fn(async () => ({})),
     sendShareMail: vi.fn(async () => undefined),
   };
-  const bed = await calculatorBed(CalculatorCeramichePage, [], {
+  const bed = await calculatorBed(CalculatorCeramichePage, products, {
     state: stateFor('Italy', 'it'),
     loggedIn: true,
     items,

@@ -90,7 +90,11 @@ const USER_DOC_ID = 'myorvek-user-7';
 export interface CalculatorBed {
   bed: DatabaseTestbed;
   alerts: FakeAlerts;
-  navigation: { presentModal: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  navigation: {
+    presentModal: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+  };
   trackPage: ReturnType<typeof vi.fn>;
   /** The entries of the user document as stored in the local user database. */
   storedItems(): Promise<MyOrvekItem[]>;
@@ -126,7 +130,11 @@ export async function calculatorBed(
     bed.protectedStore.data.set(USER_STATE_KEY, JSON.stringify(TEST_LOGIN));
   }
   const alerts = new FakeAlerts();
-  const navigation = { presentModal: vi.fn(async () => undefined), pop: vi.fn(async () => true) };
+  const navigation = {
+    presentModal: vi.fn(async () => undefined),
+    pop: vi.fn(async () => true),
+    push: vi.fn(async () => undefined),
+  };
   const trackPage = vi.fn();
   TestBed.configureTestingModule({
     providers: [

@@ -4,6 +4,7 @@ import { listedCalculationKinds, storedRecordType } from '../../models/saved-rec
 import { AppLocalStorageProvider } from '../../providers/app-local-storage.provider';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 import { CALCULATORS, offeredCalculators } from './calculator-catalog';
+import { CalculatorCeramichePage } from './ceramiche/calculator-ceramiche.page';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
 import { CalculatorGermanyConstructionRecommendationsPage } from './germany/calculator-germany-construction-recommendations.page';
 import { CalculatorSigillantiDetailPage } from './sigillanti/calculator-sigillanti-detail.page';
@@ -47,16 +48,18 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads the grout, the sealant and the German recommendations calculator, each by its own page class', async () => {
+  it('loads the grout, the sealant, the tile and the German recommendations calculator, each by its own page class', async () => {
     const built = CALCULATORS.filter((entry) => entry.load);
     expect(built.map((entry) => entry.page)).toEqual([
       'CalculatorFughePage',
       'CalculatorSigillantiDetailPage',
+      'CalculatorCeramichePage',
       'CalculatorGermanyConstructionRecommendationsPage',
     ]);
     expect(await Promise.all(built.map((entry) => entry.load!()))).toEqual([
       CalculatorFughePage,
       CalculatorSigillantiDetailPage,
+      CalculatorCeramichePage,
       CalculatorGermanyConstructionRecommendationsPage,
     ]);
   });

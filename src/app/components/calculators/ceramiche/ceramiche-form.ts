@@ -108,10 +108,10 @@ export function ceramicheForm(model: () => CeramicheModel): CeramicheForm {
       Validators.max(max),
       Validators.pattern(DIGITS_ONLY),
     ]);
-  let form: CeramicheForm | undefined;
-  const side = (name: 'larghezzaPiastrella' | 'lunghezzaPiastrella') => () =>
-    form?.controls[name] ?? null;
-  form = new FormGroup<CeramicheControls>({
+  // Each side's rule reads the other side, which exists only once both are made.
+  const sides: Partial<Record<'larghezzaPiastrella' | 'lunghezzaPiastrella', AbstractControl>> = {};
+  const side = (name: keyof typeof sides) => () => sides[name] ?? null;
+  const form = new FormGroup<CeramicheControls>({
     usoAmbiente: none<string>(),
     customTipoPosizione: none<string>(),
     posizioneSupporto: none<number | string>(),
@@ -141,6 +141,8 @@ export function ceramicheForm(model: () => CeramicheModel): CeramicheForm {
     professione: none<string>(),
   });
   const { larghezzaPiastrella, lunghezzaPiastrella } = form.controls;
+  sides.larghezzaPiastrella = larghezzaPiastrella;
+  sides.lunghezzaPiastrella = lunghezzaPiastrella;
   // Subscribed before any other handler, so the other side is re-checked first.
   larghezzaPiastrella.valueChanges.subscribe(() =>
     lunghezzaPiastrella.updateValueAndValidity({ emitEvent: false }),

@@ -3,6 +3,8 @@ import localeIt from '@angular/common/locales/it';
 import { TestBed } from '@angular/core/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CeramicheResult, CeramicheResultProduct } from '../../../models/ceramiche';
+import type { Product } from '../../../models/product';
+import { ProductDetailsPage } from '../../../pages/product-details/product-details.page';
 import { FakeCeramicheSlides, POSATORE, ceramicheBed } from '../../../testing/ceramiche-testing';
 import { TEST_LOGIN, child, settle, texts } from '../../../testing/step-calculator-testing';
 import { CalculatorCeramichePage } from './calculator-ceramiche.page';
@@ -37,8 +39,12 @@ const RESULT: CeramicheResult = {
 };
 
 /** The wizard with a stored profession, showing `result` for the area typed. */
-async function showing(result: CeramicheResult, params: Record<string, unknown> = {}) {
-  const world = await ceramicheBed([POSATORE]);
+async function showing(
+  result: CeramicheResult,
+  params: Record<string, unknown> = {},
+  products: Product[] = [],
+) {
+  const world = await ceramicheBed([POSATORE], products);
   world.lookups['getRisultato'].mockResolvedValue(structuredClone(result));
   const fixture = TestBed.createComponent(CalculatorCeramichePage);
   for (const [name, value] of Object.entries(params)) {
@@ -202,5 +208,20 @@ describe('the result step', () => {
     world.alertsShown.last().press('Invia', { emailTo: 'anna@example.it' });
     await vi.waitFor(() => expect(world.lookups['sendShareMail']).toHaveBeenCalledTimes(1));
     expect(world.lookups['sendShareMail'].mock.calls[0][0].Area).toBe('30');
+  });
+
+  it('opens the detail of a result product of the UI language, and nothing for an unknown one', async () => {
+    const products = [
+      { _id: 'tilofix.en', Type: 'Products', Language: 'en', OriginalId: 'tilofix', Name: 'EN' },
+      { _id: 'tilofix.it', Type: 'Products', Language: 'it', OriginalId: 'tilofix', Name: 'IT' },
+    ] as unknown as Product[];
+    const { world, step } = await showing(RESULT, {}, products);
+    await step.goToProdDet('fugaline');
+    expect(world.navigation.push).not.toHaveBeenCalled();
+    await step.goToProdDet('tilofix');
+    expect(world.navigation.push).toHaveBeenCalledWith(ProductDetailsPage, {
+      colorLine: '',
+      product: expect.objectContaining({ _id: 'tilofix.it' }),
+    });
   });
 });

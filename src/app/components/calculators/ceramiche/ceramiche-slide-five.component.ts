@@ -13,6 +13,7 @@ import type { CeramicheResult, CeramicheResultProduct } from '../../../models/ce
 import { dbQuery, equalTo } from '../../../models/db-query';
 import type { Product } from '../../../models/product';
 import { NavigationService } from '../../../navigation/navigation.service';
+import { PRODUCT_DETAILS_PAGE } from '../../../navigation/product-details-page';
 import { TextShare } from '../../../platform/text-share';
 import { AppLocalStorageProvider } from '../../../providers/app-local-storage.provider';
 import { CeramicheProvider } from '../../../providers/ceramiche.provider';
@@ -63,6 +64,7 @@ export class CeramicheSlideFiveComponent {
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly navigation = inject(NavigationService);
   private readonly textShare = inject(TextShare);
+  private readonly productDetailsPage = inject(PRODUCT_DETAILS_PAGE);
   private readonly logger = inject(LoggerService);
 
   readonly myForm = input.required<CeramicheForm>();
@@ -219,9 +221,7 @@ export class CeramicheSlideFiveComponent {
       if (!product) {
         return;
       }
-      const { ProductDetailsPage } =
-        await import('../../../pages/product-details/product-details.page');
-      await this.navigation.push(ProductDetailsPage, { colorLine: '', product });
+      await this.navigation.push(await this.productDetailsPage(), { colorLine: '', product });
     } catch (error) {
       this.logger.warn('The product detail cannot be opened', error);
     }
