@@ -148,11 +148,17 @@ async function stepFour(app: Page, wizard: Locator) {
     four.locator('ion-select[formcontrolname="stuccatura"]'),
     'Orvek Fugaline Fine',
   );
+  // The colour's label only matches once its swatch has been drawn into the open list.
   await choose(
     app,
     four.locator('ion-select[formcontrolname="coloreStuccatura"]'),
     'Grigio cemento',
   );
+  await expect(four.locator('ion-select.ceramiche-colour .ceramiche-swatch')).toHaveCSS(
+    'background-color',
+    'rgb(138, 141, 143)',
+  );
+  await app.screenshot({ path: 'test-results/tile-calculator-step-four.png' });
   await four.locator('ion-button.ceramiche-calculate').click();
 }
 
