@@ -11,6 +11,7 @@ import {
 import { child, settle, texts } from '../../../testing/step-calculator-testing';
 import { CONNECTION_PROBLEM, CalculatorCeramichePage } from './calculator-ceramiche.page';
 import type { CeramicheProjectRecord } from './ceramiche-records';
+import { CeramicheSlideOneComponent } from './ceramiche-slide-one.component';
 import { CeramicheSlideSixComponent } from './ceramiche-slide-six.component';
 
 beforeAll(() => registerLocaleData(localeIt, 'it'));
@@ -186,5 +187,68 @@ describe('CalculatorCeramichePage keys, keyboard bar and failures', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(CONNECTION_PROBLEM);
     alert.mockRestore();
+  });
+});
+
+describe('CalculatorCeramichePage steps one and two', () => {
+  it('tapping the room use already chosen moves on and clears nothing', async () => {
+    const world = await ceramicheBed([POSATORE]);
+    world.lookups['getMaterialiSupporto'].mockResolvedValue([{ Id: 11, Nome: 'Massetto' }]);
+    const { fixture, page, slides } = await open(world);
+    page.myForm.controls.usoAmbiente.setValue('3');
+    page.myForm.controls.customTipoPosizione.setValue('internoPavimento');
+    await settle(fixture);
+    page.myForm.controls.materialeSupporto.setValue('11');
+    page.goToPrevSlide();
+    const one = child(fixture, CeramicheSlideOneComponent);
+    const box = fixture.nativeElement.querySelector('label[for="sel_residenziale"]') as HTMLElement;
+    one.boxTapped({ target: box } as unknown as Event, 3);
+    expect(slides.active).toBe(1);
+    expect(page.myForm.controls.materialeSupporto.value).toBe('11');
+    expect(page.model.step2ConfirmButtonEnable).toBe(true);
+    // Another room use: the tap does not move by itself, the radio's change does, and clears.
+    page.goToPrevSlide();
+    one.boxTapped({ target: box } as unknown as Event, 1);
+    expect(slides.active).toBe(0);
+    page.myForm.controls.usoAmbiente.setValue('1');
+    expect(slides.active).toBe(1);
+    expect(page.myForm.controls.materialeSupporto.value).toBe('');
+    expect(page.myForm.controls.customTipoPosizione.value).toBe('internoPavimento');
+    expect(page.model.step2ConfirmButtonEnable).toBe(false);
+  });
+
+  it('shows the material note without markup that could run code', async () => {
+    const world = await ceramicheBed([POSATORE]);
+    world.lookups['getMaterialiSupporto'].mockResolvedValue([
+      {
+        Id: 11,
+        Nome: 'Massetto',
+        Note: '<p>Stagionato <b>28</b> giorni</p><img src="x" onerror="alert(1)">',
+      },
+      { Id: 12, Nome: 'Intonaco' },
+    ]);
+    const { fixture, page } = await open(world);
+    page.myForm.controls.usoAmbiente.setValue('3');
+    page.myForm.controls.customTipoPosizione.setValue('internoPavimento');
+    await settle(fixture);
+    page.myForm.controls.materialeSupporto.setValue('12');
+    await settle(fixture);
+    expect(fixture.nativeElement.querySelector('.ceramiche-material-note')).toBeNull();
+    page.myForm.controls.materialeSupporto.setValue('11');
+    await settle(fixture);
+    const note = fixture.nativeElement.querySelector('.ceramiche-material-note') as HTMLElement;
+    expect(note.querySelector('b')?.textContent).toBe('28');
+    expect(note.innerHTML).not.toContain('onerror');
+  });
+
+  it('a new calculation takes the place of the page', async () => {
+    const world = await ceramicheBed([POSATORE]);
+    const { page } = await open(world);
+    await page.restart();
+    expect(world.navigation.pop).toHaveBeenCalledTimes(1);
+    expect(world.navigation.push).toHaveBeenCalledWith(CalculatorCeramichePage);
+    expect(world.navigation.pop.mock.invocationCallOrder[0]).toBeLessThan(
+      world.navigation.push.mock.invocationCallOrder[0],
+    );
   });
 });
