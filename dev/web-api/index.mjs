@@ -1,13 +1,15 @@
 // Stand-in for the maker's web API: login (which publishes the user document on the sync
 // service), the addresses of the registration and password-reset pages, the sign-in with a
-// login token that leads to the account pages, and the German construction recommendations
-// (dev/germany-recommendations) and the US product calculators (dev/us-calculators).
+// login token that leads to the account pages, the German construction recommendations
+// (dev/germany-recommendations), the US product calculators (dev/us-calculators) and the tile
+// calculator (dev/tile-calculator).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { HttpError, close, listen, readJson, readText, sendJson, serve } from '../lib/http.mjs';
 import { createFailureSwitch } from '../lib/failure-switch.mjs';
 import { createGermanyRecommendations } from '../germany-recommendations/index.mjs';
 import { createUsCalculators } from '../us-calculators/index.mjs';
+import { createTileCalculator } from '../tile-calculator/index.mjs';
 import { USER_DOC_TYPE } from '../sync-service/store.mjs';
 import { ACCOUNTS } from './accounts.mjs';
 
@@ -88,6 +90,7 @@ export function createWebApi(options) {
   const usCalculators = createUsCalculators({ baseUrl });
   /** The login token of each account's latest login, and whose it is. */
   const tokens = new Map();
+  const tiles = createTileCalculator({ accountOfToken: (token) => tokens.get(token) });
   /** Web sessions opened by the token sign-in: session id -> account. */
   const sessions = new Map();
 
@@ -240,6 +243,9 @@ export function createWebApi(options) {
     if (usCalculators.isAdmin(url)) {
       return usCalculators.admin(req, res, url);
     }
+    if (tiles.isAdmin(url)) {
+      return tiles.admin(req, res, url);
+    }
     if (await failures.screen(req, res, url, CORS)) {
       return;
     }
@@ -248,6 +254,9 @@ export function createWebApi(options) {
     }
     if (usCalculators.handles(url)) {
       return usCalculators.handle(req, res, url);
+    }
+    if (tiles.handles(url)) {
+      return tiles.handle(req, res, url);
     }
     const route = `${req.method} ${url.pathname}`;
     switch (route) {

@@ -24,7 +24,9 @@ import {
   newspaper,
   personCircleOutline,
   search,
+  shareSocialOutline,
   videocam,
+  warning,
 } from 'ionicons/icons';
 
 /**
@@ -90,3 +92,6 @@ export const PRODUCT_DETAIL_ICONS = {
 export const DOCUMENT_ICONS = { 'orvek-pdf': documentTextOutline };
 export const VIDEO_LIST_ICONS = { 'arrow-dropdown': caretDown };
 export const CALCULATOR_TITLE_ICONS = { 'orvek-information': informationCircleOutline };
+
+/** The tile calculator: its technical-assistance box and its share button. */
+export const CERAMICHE_ICONS = { 'orvek-warning': warning, 'orvek-share': shareSocialOutline };

@@ -10,10 +10,11 @@ import {
 } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { APP_PAGES } from './app.pages';
+import { APP_PAGES, loadProductDetailsPage } from './app.pages';
 import { CALCULATOR_CATALOG } from './components/calculators/calculator-catalog-token';
 import { US_CALCULATOR_PAGES } from './components/calculators/us-shared/us-calculator-pages';
 import { providePageCatalog } from './navigation/page-catalog';
+import { PRODUCT_DETAILS_PAGE } from './navigation/product-details-page';
 import { provideIonic } from './navigation/provide-ionic';
 import { provideLoginEndedNotice } from './pages/login/login-ended-notice.provider';
 import { providePlatform } from './platform/platform.providers';
@@ -26,6 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     providePageCatalog(APP_PAGES),
+    { provide: PRODUCT_DETAILS_PAGE, useValue: loadProductDetailsPage },
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -142,3 +142,7 @@ export const APP_PAGES: readonly PageCatalogEntry[] = [
     load: () => import('./pages/welcome/welcome.page'),
   },
 ];
+
+/** The product detail page, opened by class (see `navigation/product-details-page.ts`). */
+export const loadProductDetailsPage = () =>
+  import('./pages/product-details/product-details.page').then((m) => m.ProductDetailsPage);

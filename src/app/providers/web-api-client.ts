@@ -61,8 +61,8 @@ export function isJsonRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Calls to the maker's web services over the platform's HTTP transport: GET
- * with query fields (always encoded, in the order given) and POST of form
- * fields, each answering the parsed JSON answer or failing with a
+ * with query fields (always encoded, in the order given), POST of form
+ * fields and POST of a JSON body, each answering the parsed JSON answer or failing with a
  * `WebApiError`. Nothing is logged here; callers log what they may.
  *
  * A plain class: each service makes its own (in its injection context, or
@@ -97,6 +97,15 @@ export class WebApiClient {
   ): Promise<T> {
     const answer = await send(() => this.transport.postForm(url, fields, options.headers ?? {}));
     return parse(answer, options.accept);
+  }
+
+  /** POST of a JSON body; answers the successful answer with its body as text, unread. */
+  postJson(
+    url: string,
+    body: unknown,
+    options: Pick<WebApiOptions<unknown>, 'headers'> = {},
+  ): Promise<HttpAnswer> {
+    return send(() => this.transport.postJson(url, body, options.headers ?? {}));
   }
 }
 

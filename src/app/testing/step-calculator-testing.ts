@@ -1,4 +1,4 @@
-import { Component, Type, input } from '@angular/core';
+import { Component, Provider, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { AlertController } from '../ionic/overlay-controllers';
@@ -93,7 +93,11 @@ const USER_DOC_ID = 'myorvek-user-7';
 export interface CalculatorBed {
   bed: DatabaseTestbed;
   alerts: FakeAlerts;
-  navigation: { presentModal: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  navigation: {
+    presentModal: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+  };
   trackPage: ReturnType<typeof vi.fn>;
   /** The entries of the user document as stored in the local user database. */
   storedItems(): Promise<MyOrvekItem[]>;
@@ -108,6 +112,10 @@ export interface CalculatorBed {
 export interface CalculatorOptions {
   state?: AppState;
   loggedIn?: boolean;
+  /** The entries of the logged-in user's document (none unless given). */
+  items?: MyOrvekItem[];
+  /** Further providers, which take the place of the bed's own (its alerts, for one). */
+  providers?: Provider[];
 }
 
 export async function calculatorBed(
@@ -125,7 +133,11 @@ export async function calculatorBed(
     bed.protectedStore.data.set(USER_STATE_KEY, JSON.stringify(TEST_LOGIN));
   }
   const alerts = new FakeAlerts();
-  const navigation = { presentModal: vi.fn(async () => undefined), pop: vi.fn(async () => true) };
+  const navigation = {
+    presentModal: vi.fn(async () => undefined),
+    pop: vi.fn(async () => true),
+    push: vi.fn(async () => undefined),
+  };
   const trackPage = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -134,6 +146,7 @@ export async function calculatorBed(
       { provide: AlertController, useValue: alerts },
       { provide: NavigationService, useValue: navigation },
       { provide: AnalyticsProvider, useValue: { trackPage } },
+      ...(options.providers ?? []),
     ],
   });
   await TestBed.inject(AppLocalStorageProvider).loaded;
@@ -148,7 +161,7 @@ export async function calculatorBed(
       Type: USER_DOCUMENT_TYPE,
       LoginToken: TEST_LOGIN.token,
       User: { Email: TEST_LOGIN.user, FirstName: 'Mario', LastName: 'Rossi' },
-      MyOrvekItems: [],
+      MyOrvekItems: options.items ?? [],
     };
     await bed.database.seed(USER_DB, [user]);
   }

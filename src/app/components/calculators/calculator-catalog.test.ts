@@ -12,6 +12,7 @@ import { CALCULATORS, offeredCalculators } from './calculator-catalog';
 import { CalculatorConstructionGroutsPage } from './construction-grouts/calculator-construction-grouts.page';
 import { CalculatorExteriorFinishingPage } from './exterior-finishing/calculator-exterior-finishing.page';
 import { CalculatorFloorCoveringAdhesivesPage } from './floor-covering-adhesives/calculator-floor-covering-adhesives.page';
+import { CalculatorCeramichePage } from './ceramiche/calculator-ceramiche.page';
 import { CalculatorFughePage } from './fughe/calculator-fughe.page';
 import { CalculatorLevelersToppingsPage } from './levelers-toppings/calculator-levelers-toppings.page';
 import { CalculatorMortarBedsRepairMortarPage } from './mortar-beds-repair-mortar/calculator-mortar-beds-repair-mortar.page';
@@ -58,10 +59,11 @@ describe('calculator catalogue', () => {
     expect(offeredCalculators(market).map((entry) => entry.index)).toEqual(indexes);
   });
 
-  it('loads every calculator but the tile calculator, each by its own page class', async () => {
+  it('loads every calculator, each by its own page class', async () => {
     const pages: [string, unknown][] = [
       ['CalculatorFughePage', CalculatorFughePage],
       ['CalculatorSigillantiDetailPage', CalculatorSigillantiDetailPage],
+      ['CalculatorCeramichePage', CalculatorCeramichePage],
       ['CalculatorPatchesSkimCoatsPage', CalculatorPatchesSkimCoatsPage],
       ['CalculatorExteriorFinishingPage', CalculatorExteriorFinishingPage],
       ['CalculatorConstructionGroutsPage', CalculatorConstructionGroutsPage],

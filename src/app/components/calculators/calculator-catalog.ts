@@ -71,6 +71,7 @@ const ROWS: Row[] = [
     'orvek-calculator-ceramiche',
     ceramics,
     'CalcolatoreCeramiche',
+    () => import('./ceramiche/calculator-ceramiche.page').then((m) => m.CalculatorCeramichePage),
   ],
   [
     'CalculatorPatchesSkimCoatsPage',
