@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { IonSelect as IonSelectElement } from '@ionic/core/components/ion-select.js';
+import { IonSelect as IonSelectElement } from './ion-select-element.js';
 import { PROJECTED_CONTENT, ionicElement } from './ionic-element';
 import { IonicValueAccessor, formControlOf } from './ionic-value-accessor';
 
