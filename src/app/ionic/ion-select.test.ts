@@ -27,19 +27,21 @@ async function eventually<T>(read: () => T | null | undefined, what: string): Pr
 }
 
 describe('ion-select', () => {
-  it('shows its field without its choices’ elements, and opens the choices when first clicked', async () => {
+  it('comes without its choices’ elements, fetches them once shown, and opens the choices on a click', async () => {
+    // Importing the select registered it alone.
+    expect(customElements.get('ion-select')).toBeDefined();
+    expect(customElements.get('ion-alert')).toBeUndefined();
+    expect(customElements.get('ion-select-popover')).toBeUndefined();
     const fixture = TestBed.createComponent(SelectHost);
     fixture.detectChanges();
     const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select')!;
-    expect(customElements.get('ion-select')).toBeDefined();
     await eventually(() => select.shadowRoot, 'the select rendered');
-    expect(customElements.get('ion-select-popover')).toBeUndefined();
-    expect(customElements.get('ion-alert')).toBeUndefined();
+    // Once shown, the choices' elements come without any use of the select.
+    await eventually(() => customElements.get('ion-alert'), 'the alert registered');
+    expect(customElements.get('ion-select-popover')).toBeDefined();
 
     select.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     const alert = await eventually(() => document.querySelector('ion-alert'), 'the alert');
-    expect(customElements.get('ion-alert')).toBeDefined();
-    expect(customElements.get('ion-select-popover')).toBeDefined();
     const inputs = (alert as HTMLIonAlertElement).inputs.map((input) => input.label);
     expect(inputs).toEqual(['Italy', 'Germany']);
     await (alert as HTMLIonAlertElement).dismiss();

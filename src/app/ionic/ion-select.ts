@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { IonSelect as IonSelectElement } from './ion-select-element.js';
@@ -30,6 +30,9 @@ const INPUTS = [
   'value',
 ];
 
+/** The longest wait for an idle moment before the choices' elements are fetched anyway. */
+const IDLE_FETCH_TIMEOUT_MS = 2000;
+
 let overlays: Promise<void> | undefined;
 
 /**
@@ -52,7 +55,8 @@ export function loadSelectOverlays(): Promise<void> {
 /**
  * Registers `ion-select` and the icon it shows, without the elements of its
  * choices (alert, action sheet, popover, modal: over 250 KiB), which are
- * fetched when a select is first touched, focused or opened.
+ * fetched once a select is shown and the browser is idle, or at the latest
+ * when it is first touched, focused or opened.
  */
 function defineSelect(): void {
   defineIcon();
@@ -74,7 +78,22 @@ function defineSelect(): void {
   },
   providers: [formControlOf(() => IonSelect)],
 })
-export class IonSelect extends IonicValueAccessor<HTMLIonSelectElement> {
+export class IonSelect extends IonicValueAccessor<HTMLIonSelectElement> implements AfterViewInit {
+  /**
+   * Once the select is shown, its choices' elements are fetched when the
+   * browser is idle, so that they are at hand (also offline) when it opens.
+   */
+  override ngAfterViewInit(): void {
+    super.ngAfterViewInit();
+    this.z.runOutsideAngular(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => this.prepareOverlay(), { timeout: IDLE_FETCH_TIMEOUT_MS });
+      } else {
+        setTimeout(() => this.prepareOverlay(), 0);
+      }
+    });
+  }
+
   /** Opens the select's choices (their elements fetched first when needed). */
   async open(event?: UIEvent): Promise<unknown> {
     await loadSelectOverlays();
