@@ -1,5 +1,5 @@
 import { Observable, Subject, defer, switchMap } from 'rxjs';
-import { DbDocument, DbQuery, sortDocuments } from '../models/db-query';
+import { DbDocument, sortDocuments } from '../models/db-query';
 import { compileQuery, isInternalKey } from './db-query-matcher';
 import { checkDbQuery } from './db-query-parser';
 import {
@@ -115,7 +115,11 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const query = checkDbQuery(request.query);
     const test = compileQuery(query);
     const { db, index } = await this.entry(name);
-    let docs = await this.matching(db, index, query, test);
+    await index.catchUp();
+    const candidates = index.candidates(query);
+    let docs = candidates
+      ? await this.fetchMatching(db, [...candidates].sort(), test)
+      : await this.scanMatching(db, test);
     if (request.sort) {
       docs = sortDocuments(docs, request.sort, request.descending === true);
     }
@@ -336,31 +340,6 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const db = new Pouch(name, this.setup.localOptions);
     await db.info();
     return { db, index: await PouchQueryIndex.open(db, this.setup.warn) };
-  }
-
-  /**
-   * The documents matching a query, read once the writes under way are in the
-   * index. The look for changes made around the index (another handle of the
-   * database) runs beside the read of the candidates; should it find any, the
-   * candidates are read again.
-   */
-  private async matching(
-    db: PouchDatabase,
-    index: PouchQueryIndex,
-    query: DbQuery,
-    test: (doc: unknown) => boolean,
-  ): Promise<DbDocument[]> {
-    await index.settled();
-    const candidates = index.candidates(query);
-    if (!candidates) {
-      await index.catchUp();
-      return this.scanMatching(db, test);
-    }
-    const [changed, docs] = await Promise.all([
-      index.catchUp(),
-      this.fetchMatching(db, [...candidates].sort(), test),
-    ]);
-    return changed ? this.matching(db, index, query, test) : docs;
   }
 
   private async fetchMatching(

@@ -78,7 +78,7 @@ export class PouchQueryIndex {
   private index = new DocumentIndex();
   /** Index work (writes, catch-ups) runs one piece at a time. */
   private work: Promise<unknown> = Promise.resolve();
-  private queuedCatchUp: Promise<boolean> | null = null;
+  private queuedCatchUp: Promise<void> | null = null;
   private snapshotRev: string | undefined;
   private snapshotTimer: ReturnType<typeof setTimeout> | null = null;
   private unsavedSince: number | null = null;
@@ -105,11 +105,8 @@ export class PouchQueryIndex {
     return this.index.candidates(query);
   }
 
-  /**
-   * Brings the index up to the database's latest change; callers waiting
-   * together share one run. Answers whether the index took in any change.
-   */
-  catchUp(): Promise<boolean> {
+  /** Brings the index up to the database's latest change; callers waiting together share one run. */
+  catchUp(): Promise<void> {
     if (!this.queuedCatchUp) {
       this.queuedCatchUp = this.exclusive(() => {
         this.queuedCatchUp = null;
@@ -117,11 +114,6 @@ export class PouchQueryIndex {
       });
     }
     return this.queuedCatchUp;
-  }
-
-  /** Waits for the index work under way (writes being indexed, catch-ups). */
-  settled(): Promise<void> {
-    return this.work.then(() => undefined);
   }
 
   /** Stops storing the index (the database is going away). */
@@ -345,9 +337,7 @@ export class PouchQueryIndex {
     });
   }
 
-  /** Takes in the change feed after the index's sequence; answers whether there was any. */
-  private async applyChanges(): Promise<boolean> {
-    let changed = false;
+  private async applyChanges(): Promise<void> {
     for (;;) {
       const answer = await this.db.changes({
         since: this.index.seq,
@@ -366,10 +356,9 @@ export class PouchQueryIndex {
       if (changes.length > 0) {
         this.index.seq = changes[changes.length - 1].seq;
         this.changed();
-        changed = true;
       }
       if (changes.length < CHANGES_BATCH) {
-        return changed;
+        return;
       }
     }
   }
