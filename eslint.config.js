@@ -12,6 +12,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       '.bench/**',
+      // Generated from Ionic's own module (npm run ionic:select).
+      'src/app/ionic/ion-select-element.js',
       'android/**',
       'ios/**',
     ],

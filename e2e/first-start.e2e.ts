@@ -169,6 +169,7 @@ test.describe('first start', () => {
   }) => {
     await page.goto('/');
     await page.locator('page-welcome ion-select.country-select').click();
+    await expect(page.locator('ion-alert .alert-radio-label').first()).toBeVisible();
     const labels = await page.locator('ion-alert .alert-radio-label').allTextContents();
     const names = labels.map((label) => label.trim());
     expect(names).toHaveLength(56);

@@ -228,7 +228,6 @@ async function measure(openPage, target, count) {
     answerCount: q.answerCount,
     listCount: q.listCount,
     query: median(q.ours),
-    withLanguage: median(q.withLanguage),
     keyed: median(q.keyed),
     keyedList: median(q.keyedList),
     scan: median(q.scanned),
@@ -264,11 +263,6 @@ function report(m) {
     `  query / listed by key       ${ratio(listRatio)}   (target <= 1.2x: ${verdict(listRatio <= 1.2)})`,
   );
   console.log(`  query / answer by key       ${ratio(m.query / m.keyed)}`);
-  const narrowed = m.withLanguage / m.keyedList;
-  console.log(
-    `  with a Language clause      ${ms(m.withLanguage)}, ${ratio(narrowed)} the listed by key ` +
-      `(${verdict(narrowed <= 1.2)} if the screen's query carried the language)`,
-  );
   console.log(`  full scan / query           ${(m.scan / m.query).toFixed(1)}x`);
 }
 

@@ -4,7 +4,7 @@
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 import PouchDB from 'pouchdb-browser';
-import { DbDocument, like, likeText } from '../../src/app/models/db-query';
+import type { DbDocument } from '../../src/app/models/db-query';
 import { compileQuery } from '../../src/app/platform/db-query-matcher';
 import type { Country } from '../../src/app/models/market';
 import { IdPathEntry, isInLanguage, productListQuery } from '../../src/app/models/product';
@@ -167,8 +167,8 @@ async function time<T>(run: () => Promise<T>): Promise<[number, T]> {
 }
 
 /**
- * The product list of one category as its screen runs it (two "contains"
- * clauses, then the language filter), against fetching the same documents by
+ * The product list of one category as its screen runs it (the language and
+ * two "contains" clauses, then the language filter), against fetching the same documents by
  * key and against a full scan, on the database the app layer pulled.
  */
 async function queries(
@@ -182,7 +182,7 @@ async function queries(
   }
   const handle = current.get(CouchbaseProvider);
   const raw = new Pouch(handle.dbName as string);
-  const queryText = JSON.stringify(productListQuery(path));
+  const queryText = JSON.stringify(productListQuery(path, language));
   const productList = async () => {
     const answer = await handle.query('', queryText);
     if (!Array.isArray(answer)) {
@@ -198,7 +198,7 @@ async function queries(
     const { rows } = await raw.allDocs({ keys, include_docs: true });
     return rows.filter((row) => 'doc' in row && row.doc && isInLanguage(row.doc, language));
   };
-  const test = compileQuery(productListQuery(path));
+  const test = compileQuery(productListQuery(path, language));
   const fullScan = async () => {
     const out: DbDocument[] = [];
     let after: string | null = null;
@@ -221,29 +221,12 @@ async function queries(
       after = rows[rows.length - 1].id;
     }
   };
-  // The same list with the language as a clause of the query (the screen filters afterwards).
-  const inLanguage = productListQuery(path);
-  inLanguage.search.push(like('Language', likeText(language)));
-  const inLanguageText = JSON.stringify(inLanguage);
-  const languageList = async () => {
-    const answer = await handle.query('', inLanguageText);
-    if (!Array.isArray(answer)) {
-      throw new Error(answer.message);
-    }
-    return listAsShown(answer, language);
-  };
-  const narrowed = (await languageList()).map((doc) => doc._id as string);
-  if (narrowed.join() !== listIds.join()) {
-    throw new Error('the query with the language lists other documents');
-  }
   const ours: number[] = [];
-  const withLanguage: number[] = [];
   const keyed: number[] = [];
   const keyedList: number[] = [];
   const scanned: number[] = [];
   for (let i = 0; i < iterations; i++) {
     ours.push((await time(productList))[0]);
-    withLanguage.push((await time(languageList))[0]);
     keyed.push((await time(byKey(answerIds)))[0]);
     keyedList.push((await time(byKey(listIds)))[0]);
   }
@@ -259,7 +242,6 @@ async function queries(
     answerCount: answerIds.length,
     listCount: listIds.length,
     ours,
-    withLanguage,
     keyed,
     keyedList,
     scanned,

@@ -3,3 +3,7 @@ declare module 'swiper/element/css/pagination' {
   const styles: string;
   export default styles;
 }
+declare module 'swiper/element/css/a11y' {
+  const styles: string;
+  export default styles;
+}

@@ -168,9 +168,15 @@ export function favoriteProductsQuery(
   );
 }
 
-/** Product list: every document listed under all nodes of the path (any language). */
-export function productListQuery(path: readonly IdPathEntry[]): DbQuery {
-  return dbQuery(...path.map((entry) => contains('ProductLinesIds', entry.id)));
+/**
+ * Product list: the documents of the UI language listed under all nodes of the
+ * path. The language clause comes first, so the index narrows by it.
+ */
+export function productListQuery(path: readonly IdPathEntry[], languageCode: string): DbQuery {
+  return dbQuery(
+    like('Language', likeText(languageCode)),
+    ...path.map((entry) => contains('ProductLinesIds', entry.id)),
+  );
 }
 
 /** Products of the UI language whose upper-case name contains `text` (upper-cased here). */

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import type { CalculatorEntry } from '../../components/calculators/calculator-catalog';
 import {
   CALCULATOR_CATALOG,
@@ -21,8 +20,9 @@ import {
   US_SLIDES,
   toolCards,
 } from './calculator-tools';
+import { registerSlider } from '../../components/slider/slider-elements';
 
-registerSwiper();
+registerSlider();
 
 interface ShownSlide extends ToolSlide {
   title: string;

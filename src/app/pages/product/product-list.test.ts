@@ -56,14 +56,15 @@ describe('the product list', () => {
 
   /** What the page lists for a path: its query on the content database, then filter and sort. */
   async function listed(ids: IdPathEntry[], languageCode: string): Promise<(string | undefined)[]> {
-    const answer = await provider.query('', JSON.stringify(productListQuery(ids)));
+    const answer = await provider.query('', JSON.stringify(productListQuery(ids, languageCode)));
     return productList(answer, languageCode).map((p) => p.Name);
   }
 
-  it('asks with one "contains" clause per node of the path, in path order', () => {
-    expect(productListQuery(path('line', 'cat', 'sub'))).toEqual({
+  it('asks for the UI language first, then one "contains" clause per node of the path, in path order', () => {
+    expect(productListQuery(path('line', 'cat', 'sub'), 'it-ch')).toEqual({
       group: 'AND',
       search: [
+        { field: 'Language', method: 'like', where: 'it-ch' },
         { field: 'ProductLinesIds', method: 'contains', where: 'line' },
         { field: 'ProductLinesIds', method: 'contains', where: 'cat' },
         { field: 'ProductLinesIds', method: 'contains', where: 'sub' },

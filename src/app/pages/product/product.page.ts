@@ -66,7 +66,7 @@ export class ProductPage {
       this.products.set([]);
       return;
     }
-    const found = await this.couchbaseProvider.find<Product>(productListQuery(path));
+    const found = await this.couchbaseProvider.find<Product>(productListQuery(path, languageCode));
     this.products.set(productList(docsOf(found), languageCode));
   }
 

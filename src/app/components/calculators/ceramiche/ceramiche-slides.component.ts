@@ -7,9 +7,9 @@ import {
   output,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlider } from '../../slider/slider-elements';
 
-registerSwiper();
+registerSlider();
 
 /**
  * The six slides of the tile wizard. Swiping by hand stays locked; the page

@@ -6,10 +6,10 @@ import {
   ViewChild,
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import { lockAllSwipes, moveToNextStep, moveToStep } from './step-slides';
+import { registerSlider } from '../../slider/slider-elements';
 
-registerSwiper();
+registerSlider();
 
 /**
  * The three slides of a step calculator. The page places its steps inside,
