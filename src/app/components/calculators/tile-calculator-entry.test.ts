@@ -11,8 +11,8 @@ class TilePage {}
 describe('TileCalculatorEntry', () => {
   function entry(named: boolean, loader: boolean, push = vi.fn(async () => undefined)) {
     const calculators: CalculatorEntry[] = CALCULATORS.map((calculator) =>
-      calculator.page === 'CalculatorCeramichePage' && loader
-        ? { ...calculator, load: async () => TilePage }
+      calculator.page === 'CalculatorCeramichePage'
+        ? { ...calculator, load: loader ? async () => TilePage : undefined }
         : calculator,
     );
     TestBed.configureTestingModule({

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
+import { CALCULATORS } from '../../components/calculators/calculator-catalog';
+import { CALCULATOR_CATALOG } from '../../components/calculators/calculator-catalog-token';
 import { FavoriteHelperComponent } from '../../components/favorite-helper/favorite-helper.component';
 import type { AppState } from '../../models/app-state';
 import { MyOrvekItem, USER_DOCUMENT_TYPE, USER_STATE_KEY } from '../../models/user';
@@ -47,6 +49,14 @@ describe('FavoritesCalcPage', () => {
     presentModal: vi.fn(async () => undefined),
   };
 
+  /** The calculator catalogue, with or without the tile calculator's page. */
+  const calculators = (tileCalculatorBuilt: boolean) =>
+    CALCULATORS.map((entry) =>
+      entry.page === 'CalculatorCeramichePage' && !tileCalculatorBuilt
+        ? { ...entry, load: undefined }
+        : entry,
+    );
+
   async function open(
     state: AppState,
     items: MyOrvekItem[],
@@ -78,6 +88,7 @@ describe('FavoritesCalcPage', () => {
         ...bed.providers,
         { provide: NavigationService, useValue: navigation },
         { provide: PAGE_CATALOG, useValue: pages },
+        { provide: CALCULATOR_CATALOG, useValue: calculators(tileCalculatorBuilt) },
         provideTranslateService(),
       ],
     });

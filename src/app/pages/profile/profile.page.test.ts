@@ -1,3 +1,4 @@
+import { CalculatorCeramichePage } from '../../components/calculators/ceramiche/calculator-ceramiche.page';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../../ionic/overlay-controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -266,11 +267,14 @@ describe('ProfilePage', () => {
       }
     });
 
-    it('opens nothing from the row while the tile calculator is not part of the app', async () => {
+    it("opens the tile calculator's profession step from the row, with the stored profession", async () => {
       const page = await open(stateFor('Italy', 'it'), [profession]);
       await vi.waitFor(() => expect(page.showCeramicheProfilo()).toBe(true));
       await page.ProfiloCeramiche();
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.push).toHaveBeenCalledWith(CalculatorCeramichePage, {
+        isProfileView: true,
+        professione: 'Posatore',
+      });
     });
 
     it.each([

@@ -1,11 +1,8 @@
+import type { CeramicheProjectRecord } from '../../../components/calculators/ceramiche/ceramiche-records';
 import { RowLayout, StoredRecord, storedText } from './saved-row';
 
-/**
- * What the row reads of a saved tile project (the tile calculator's
- * `CeramicheProjectRecord`). Once that record type exists, this alias becomes
- * `Pick<CeramicheProjectRecord, 'nameProject'>`.
- */
-export type TileRowRecord = { nameProject: string };
+/** What the row reads of a saved tile project. */
+export type TileRowRecord = Pick<CeramicheProjectRecord, 'nameProject'>;
 
 /** The fixed line of a tile row; the row opens the project. */
 export const TILE_ROW_HINT = 'Clicca per maggiori dettagli';

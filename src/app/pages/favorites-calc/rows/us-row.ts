@@ -1,3 +1,4 @@
+import type { CalculatorInfo } from '../../../models/us-calculators';
 import { RowLayout, RowLine, StoredRecord, storedText, valueLine } from './saved-row';
 
 /** A package of a saved US result. */
@@ -6,12 +7,8 @@ interface UsSavedPackage {
   Quantity: unknown;
 }
 
-/**
- * The fields the row reads of a saved US calculation (the US calculators'
- * `CalculatorInfo`, stored with all 34 fields, null where unused). Once that
- * record type exists, this alias becomes `Partial<CalculatorInfo>`.
- */
-export type UsRowRecord = Partial<Record<UsRowField, unknown>>;
+/** The fields the row reads of a saved US calculation, stored with all its fields (null where unused). */
+export type UsRowRecord = Partial<Pick<CalculatorInfo, UsRowField>>;
 
 type UsRowField =
   | (typeof INPUT_LINES)[number][1]
