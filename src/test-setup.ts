@@ -1,5 +1,8 @@
 // Shared set-up of the unit tests (jsdom).
 import '@angular/compiler';
-// A shown select fetches its choices' elements when the page is idle; loaded
-// here once, so that fetch never outlives the test file that started it.
-import './app/ionic/ion-select-overlays';
+
+// Idle-time work (a shown select fetching its choices' elements) is left
+// undone in the unit tests, so that it never outlives the test file that
+// started it; a test of such work brings its own idle callback.
+globalThis.requestIdleCallback = () => 0;
+globalThis.cancelIdleCallback = () => undefined;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IonSelect } from './ion-select';
 import { IonSelectOption } from './ion-select-option';
 
@@ -27,6 +27,13 @@ async function eventually<T>(read: () => T | null | undefined, what: string): Pr
 }
 
 describe('ion-select', () => {
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('comes without its choices’ elements, fetches them once shown, and opens the choices on a click', async () => {
     // Importing the select registered it alone.
     expect(customElements.get('ion-select')).toBeDefined();
