@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CALCULATORS } from '../src/app/components/calculators/calculator-catalog';
 import {
   JOHN,
+  MARIO,
   diagnosticsLogin,
   expect,
   expectLoggedIn,
@@ -185,6 +186,43 @@ test.describe('the home screen tools', () => {
     await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Tools/);
     const stack = shownTab(app).locator('ion-nav');
     await expect(stack.locator('> page-calculator')).toHaveCount(1);
+    await expect(stack.locator('> .ion-page')).toHaveCount(2);
+  });
+
+  test('the ceramic-tiles card asks for a login first, then opens the wizard once on the Tools tab', async ({
+    page,
+  }) => {
+    const app = await open(page, 'Italy', 'it');
+    const ceramics = app.locator('page-home .tool-card[data-tool="ceramics"]');
+
+    await ceramics.click();
+    const login = app.locator('ion-modal page-login');
+    await expect(login.locator('.login-heading')).toHaveText(
+      'Per usare questo calcolatore effettua login / registrati',
+    );
+    await expect(login.locator('.login-picture')).toHaveCSS(
+      'background-image',
+      /bg-screen-login-ceramica\.png/,
+    );
+    await login.locator('ion-button.login-skip').click();
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+    // Closing the login opens nothing: the user stays on the home tab.
+    await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Home/);
+    await expect(app.locator('page-calculator-ceramiche')).toHaveCount(0);
+
+    expect(await diagnosticsLogin(app, MARIO)).toBe(true);
+    await expectLoggedIn(app);
+    await ceramics.click();
+    await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Strumenti/);
+    const stack = shownTab(app).locator('ion-nav');
+    await expect(stack.locator('> page-calculator-ceramiche')).toHaveCount(1);
+    await expect(stack.locator('> .ion-page')).toHaveCount(2);
+
+    // With the wizard above the list, the card only selects the tab again.
+    await app.locator('page-tabs ion-tab-bar ion-tab-button').first().click();
+    await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Home/);
+    await ceramics.click();
+    await expect(app.locator('page-tabs ion-tab-button.tab-selected')).toHaveText(/Strumenti/);
     await expect(stack.locator('> .ion-page')).toHaveCount(2);
   });
 

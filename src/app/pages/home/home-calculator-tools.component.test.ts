@@ -310,6 +310,20 @@ describe('the home screen tools', () => {
       expect(navigation.selectedTabIndex()).toBe(0);
     });
 
+    it('on the ceramic-tiles card without a login where the market allows none does nothing', async () => {
+      const italy = stateFor('Italy', 'it');
+      const { fixture, element, navigation, calculators, modals, fixBottoms } = await open({
+        state: { ...italy, selectedCountry: { ...italy.selectedCountry!, disableLogin: true } },
+      });
+      card(element, 'ceramics').click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+      expect(modals.created).toEqual([]);
+      expect(fixBottoms).not.toHaveBeenCalled();
+      expect(pushed(calculators)).toEqual([]);
+      expect(navigation.selectedTabIndex()).toBe(0);
+    });
+
     it.each([
       ['shows only its root', [], [STAND_IN_PAGES.get('CalculatorCeramichePage')]],
       ['shows another page', [OtherCalculatorStandIn], [OtherCalculatorStandIn]],
