@@ -112,6 +112,25 @@ describe('the result step', () => {
     expect(world.alertsShown.last().header).toBe(SAVED_TITLE);
   });
 
+  it('offers no "Salva" in a market without login', async () => {
+    const { fixture, page } = await showing(RESULT);
+    expect(texts(fixture, '.ceramiche-save')).toEqual(['Salva']);
+    const storage = TestBed.inject(
+      (await import('../../../providers/app-local-storage.provider')).AppLocalStorageProvider,
+    );
+    storage.appState!.selectedCountry = {
+      ...storage.appState!.selectedCountry!,
+      disableLogin: true,
+    };
+    // A step made for that market.
+    const step = TestBed.createComponent(CeramicheSlideFiveComponent);
+    step.componentRef.setInput('myForm', page.myForm);
+    step.componentRef.setInput('model', page.model);
+    step.detectChanges();
+    expect(step.nativeElement.querySelector('.ceramiche-save')).toBeNull();
+    expect(step.nativeElement.querySelector('.ceramiche-share')).not.toBeNull();
+  });
+
   it('does not confirm a save that was not written', async () => {
     const { world, step } = await showing(RESULT);
     const cbUser = TestBed.inject(
