@@ -398,6 +398,51 @@ test.describe('the tile calculator', () => {
       ]);
   });
 
+  test('the profession is changed from the profile, and the profession step stays', async ({
+    page,
+    services,
+  }) => {
+    const app = await openApp(page);
+    let wizard = await openWizard(app);
+    await professionIfAsked(services, wizard);
+    await expect(activeSlide(wizard).locator('ceramiche-slide-one')).toBeVisible();
+    await wizard.locator('header-component .header-custom-back').click();
+    await expect(wizard).toHaveCount(0);
+    const professions = async () =>
+      (await userDocumentOf(services.urls.syncAdmin, MARIO.email))?.MyOrvekItems.filter(
+        (item) => item.ObjectType === 'CeramicaUserType',
+      ).map((item) => item.ObjectValue);
+    await expect.poll(professions).toEqual(['{"userType":"POSATORE","type":"CeramicaUserType"}']);
+
+    const openProfession = async () => {
+      await app
+        .locator('page-tabs ion-tab:not(.tab-hidden) header-component')
+        .last()
+        .locator('.header-account-button')
+        .click();
+      const profile = app.locator('ion-modal page-profile');
+      await profile.locator('ion-item.profile-ceramiche', { hasText: 'Profilo ceramica' }).click();
+      const opened = app.locator(`${WIZARD}:not(.ion-page-hidden)`);
+      await expect(activeSlide(opened).locator('ceramiche-slide-six')).toBeVisible();
+      return { profile, opened };
+    };
+    const first = await openProfession();
+    wizard = first.opened;
+    const six = activeSlide(wizard).locator('ceramiche-slide-six');
+    await expect(six.locator('.ceramiche-chosen')).toHaveText('Posatore / Impresa edile');
+    await six.locator('.ceramiche-profession', { hasText: 'Rivenditore' }).click();
+    await expect
+      .poll(professions)
+      .toEqual(['{"userType":"RIVENDITORE","type":"CeramicaUserType"}']);
+    // The step stays until the user leaves it.
+    await app.waitForTimeout(300);
+    await expect(activeSlide(wizard).locator('ceramiche-slide-six')).toBeVisible();
+    await expect(six.locator('.ceramiche-chosen')).toHaveText('Rivenditore');
+    await wizard.locator('header-component .header-custom-back').click();
+    await expect(wizard).toHaveCount(0);
+    await expect(first.profile.locator('ion-item.profile-ceramiche')).toBeVisible();
+  });
+
   test('a tile type without adhesives leads to the technical assistance', async ({
     page,
     services,

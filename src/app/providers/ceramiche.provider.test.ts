@@ -136,6 +136,8 @@ describe('CeramicheProvider result', () => {
       VoceCapitolato: 'v',
     });
     expect(last().url).toBe(BASE + 'risultato.json');
+    expect(last().headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(logLines.some((line) => line.includes('risultato.json'))).toBe(true);
     expect(last().query).toBe(
       'area=v0&doppiaSpalmatura=v1&idAdesivo=v2&idColoreAdesivo=v3&idColoreStuccatura=v4' +
         '&idFinituraPiastrella=v5&idFissaggioMosaico=&idMaterialeSupporto=v7&idPosizioneSupporto=v8' +
@@ -173,6 +175,12 @@ describe('CeramicheProvider e-mail request', () => {
     });
     expect(logLines.join('\n')).not.toContain('secret-token');
     expect(logLines.join('\n')).not.toContain('anna@example.it');
+  });
+
+  it('sends no Authorization header without a login token', async () => {
+    http.answer(200, '');
+    await provider.sendShareMail(request);
+    expect(last().headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
   it('fails when the web API refuses it', async () => {

@@ -85,6 +85,16 @@ describe('CalculatorCeramichePage entries', () => {
     expect(slides.moves.at(-1)).toBe('1@500');
   });
 
+  it('a profession that cannot be read counts as none: the profession step first', async () => {
+    const world = await ceramicheBed([POSATORE]);
+    const cbUser = TestBed.inject(
+      (await import('../../../providers/couchbase-user.provider')).CouchbaseUserProvider,
+    );
+    vi.spyOn(cbUser, 'getCeramicaUserType').mockRejectedValue(new Error('no database'));
+    const { slides } = await open(world);
+    expect(slides.moves).toEqual(['no-keys', '5@0', 'lock']);
+  });
+
   it('result view with a stored profession: the saved result on slide five, read-only, not wired', async () => {
     const world = await ceramicheBed([POSATORE]);
     const { fixture, page, slides } = await open(world, { isResultView: true, result: SAVED });

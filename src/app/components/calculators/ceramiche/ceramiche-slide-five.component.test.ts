@@ -12,6 +12,7 @@ import type { CeramicheProjectRecord } from './ceramiche-records';
 import {
   CeramicheSlideFiveComponent,
   INVALID_ADDRESS_TEXT,
+  MAIL_FAILED_TITLE,
   MAIL_SENT_TITLE,
   SAVED_TITLE,
 } from './ceramiche-slide-five.component';
@@ -112,6 +113,58 @@ describe('the result step', () => {
     expect(world.alertsShown.last().header).toBe(SAVED_TITLE);
   });
 
+  it('offers no "Salva" in a market without login', async () => {
+    const { fixture, page } = await showing(RESULT);
+    expect(texts(fixture, '.ceramiche-save')).toEqual(['Salva']);
+    const storage = TestBed.inject(
+      (await import('../../../providers/app-local-storage.provider')).AppLocalStorageProvider,
+    );
+    storage.appState!.selectedCountry = {
+      ...storage.appState!.selectedCountry!,
+      disableLogin: true,
+    };
+    // A step made for that market.
+    const step = TestBed.createComponent(CeramicheSlideFiveComponent);
+    step.componentRef.setInput('myForm', page.myForm);
+    step.componentRef.setInput('model', page.model);
+    step.detectChanges();
+    expect(step.nativeElement.querySelector('.ceramiche-save')).toBeNull();
+    expect(step.nativeElement.querySelector('.ceramiche-share')).not.toBeNull();
+  });
+
+  it('saving twice stores two entries, the members in their places, the shown result with the second name', async () => {
+    const { world, page, step } = await showing(RESULT);
+    for (const name of ['Bagno', 'Cucina']) {
+      const saving = step.save();
+      await vi.waitFor(() =>
+        expect(world.alertsShown.last()?.buttons).toContain('FAVORITECALC.save'),
+      );
+      world.alertsShown.last().press('FAVORITECALC.save', { name });
+      await saving;
+    }
+    const stored = (await world.storedItems())
+      .filter((i) => i.ObjectType === 'CalcolatoreCeramiche')
+      .map((i) => JSON.parse(i.ObjectValue) as CeramicheProjectRecord);
+    expect(stored.map((r) => r.nameProject)).toEqual(['Bagno', 'Cucina']);
+    expect(Object.keys(stored[1])).toEqual(Object.keys(stored[0]));
+    expect(Object.keys(stored[1]).slice(-3)).toEqual(['type', 'nameProject', 'areaCalcolata']);
+    expect((page.model.risultato as CeramicheProjectRecord).nameProject).toBe('Cucina');
+  });
+
+  it('with nobody logged in, "Salva" opens the login screen and saves nothing', async () => {
+    const { world, step } = await showing(RESULT);
+    const cbUser = TestBed.inject(
+      (await import('../../../providers/couchbase-user.provider')).CouchbaseUserProvider,
+    );
+    vi.spyOn(cbUser, 'isLogged').mockResolvedValue({ isLogged: false });
+    await step.save();
+    expect(world.navigation.presentModal).toHaveBeenCalledWith('LoginPage', {});
+    expect(world.alertsShown.opened).toEqual([]);
+    expect(
+      (await world.storedItems()).filter((i) => i.ObjectType === 'CalcolatoreCeramiche'),
+    ).toEqual([]);
+  });
+
   it('does not confirm a save that was not written', async () => {
     const { world, step } = await showing(RESULT);
     const cbUser = TestBed.inject(
@@ -192,6 +245,19 @@ describe('the result step', () => {
       Area: '12',
     });
     await vi.waitFor(() => expect(world.alertsShown.last().header).toBe(MAIL_SENT_TITLE));
+  });
+
+  it('reports an e-mail request the web API refused, and lets the user send again', async () => {
+    const { world, step } = await showing(RESULT);
+    world.lookups['sendShareMail'].mockRejectedValueOnce(new Error('401'));
+    for (const expected of [MAIL_FAILED_TITLE, MAIL_SENT_TITLE]) {
+      await step.share();
+      world.sheets.press('Condividi via e-mail');
+      await vi.waitFor(() => expect(world.alertsShown.last()?.header).toBe('Inserisci email'));
+      world.alertsShown.last().press('Invia', { emailTo: 'anna@example.it' });
+      await vi.waitFor(() => expect(world.alertsShown.last().header).toBe(expected));
+    }
+    expect(world.lookups['sendShareMail']).toHaveBeenCalledTimes(2);
   });
 
   it('in the result view shares the saved area', async () => {

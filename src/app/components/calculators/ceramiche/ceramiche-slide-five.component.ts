@@ -77,6 +77,8 @@ export class CeramicheSlideFiveComponent {
   readonly cancelLabel: string = this.translate.instant('FAVORITECALC.cancel');
   readonly currLanguage = this.appLocalStorage.appState?.defaultLanguage?.code ?? '';
   readonly currSiteName = this.appLocalStorage.appState?.selectedCountry?.name ?? '';
+  /** Whether the market allows login (so saving), read once when the step is created. */
+  readonly showMyOrvek = this.appLocalStorage.isLoginEnabled();
   userId: string | undefined;
 
   constructor() {

@@ -250,6 +250,41 @@ describe('the choice wiring', () => {
     expect(lookups.of('getRisultato')).toHaveLength(3);
   });
 
+  it('asks the result with each of the eighteen fields taken from its own control, in order', async () => {
+    await stepsOneAndTwo();
+    await stepThree([item(41)]);
+    set('fissaggioMosaico', '41');
+    set('presaRapida', true);
+    set('coloreAdesivo', '2');
+    set('adesivo', '52');
+    set('doppiaSpalmatura', true);
+    set('spatola', '62');
+    set('stuccatura', '72');
+    set('coloreStuccatura', '81');
+    set('areaValue', '12');
+    const query = lookups.last('getRisultato').args[0] as Record<string, string>;
+    expect(Object.entries(query)).toEqual([
+      ['area', '12'],
+      ['doppiaSpalmatura', 'true'],
+      ['idAdesivo', '52'],
+      ['idColoreAdesivo', '2'],
+      ['idColoreStuccatura', '81'],
+      ['idFinituraPiastrella', '31'],
+      ['idFissaggioMosaico', '41'],
+      ['idMaterialeSupporto', '11'],
+      ['idPosizioneSupporto', '1'],
+      ['idSpatola', '62'],
+      ['idStuccatura', '72'],
+      ['idTipoPiastrella', '21'],
+      ['idTipoSupporto', '2'],
+      ['larghezzaFuga', '3'],
+      ['larghezzaPiastrella', '40'],
+      ['lunghezzaPiastrella', '30'],
+      ['presaRapida', 'true'],
+      ['spessorePiastrella', '10'],
+    ]);
+  });
+
   it.each([
     ['getMaterialiSupporto', 'materialiSupporto'],
     ['getTipiPiastrella', 'tipiPiastrella'],
