@@ -91,6 +91,8 @@ async function choose(app: Page, select: Locator, label: string): Promise<void> 
   await select.click();
   const alert = app.locator('ion-alert');
   await expect(alert).toBeVisible();
+  // The wizard speaks Italian, its lists' cancel button too.
+  await expect(alert.locator('.alert-button')).toHaveText(['Annulla', 'OK']);
   await alert.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
   await alert.locator('.alert-button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);

@@ -58,6 +58,7 @@ export const APPLICATION_GROUPS = [
       @if (model().materialiSupporto?.length) {
         <ion-item class="ceramiche-material">
           <ion-select
+            cancelText="Annulla"
             formControlName="materialeSupporto"
             label="Tipologia del supporto"
             labelPlacement="floating"
