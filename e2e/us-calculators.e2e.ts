@@ -52,7 +52,7 @@ async function openPatches(page: Page, market: string, code: string) {
   await expect(hub).toBeVisible();
   await hub
     .locator('ion-item.calculator-entry')
-    .filter({ hasText: /Patches|Rapiéçages|Parches/ })
+    .filter({ hasText: /Patches|Rebouchage|Parches/ })
     .first()
     .click();
   const calculator = shownCalculator(app);
