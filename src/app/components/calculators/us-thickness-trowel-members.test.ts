@@ -33,12 +33,8 @@ import { MortarBedsRepairMortarSlideThreeComponent } from './mortar-beds-repair-
 import { MortarBedsRepairMortarSlideTwoComponent } from './mortar-beds-repair-mortar/mortar-beds-repair-mortar-slide-two.component';
 import type { UsCalculatorFlow } from './us-shared/us-calculator-flow';
 import type { UsCalculatorPage } from './us-shared/us-calculator-page';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  type UsOneInput,
-  type UsOneInputSlideTwo,
-} from './us-shared/us-one-input-slide-two';
+import { type UsOneInput, type UsOneInputSlideTwo } from './us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from './us-shared/us-slide-two-template';
 import type { UsSlideThree } from './us-shared/us-slide-three';
 import { databaseTestbed, stateFor } from '../../testing/database-testing';
 
@@ -388,8 +384,8 @@ describe('step two of the five members', () => {
 /** Later members register these step-two classes under selectors of their own. */
 @Component({
   selector: 'reused-trowel-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 class ReusedTrowelSlideTwo extends FloorCoveringAdhesivesSlideTwoComponent {
   override readonly title = 'OTHER.title';
@@ -397,8 +393,8 @@ class ReusedTrowelSlideTwo extends FloorCoveringAdhesivesSlideTwoComponent {
 
 @Component({
   selector: 'reused-thickness-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 class ReusedThicknessSlideTwo extends MortarBedsRepairMortarSlideTwoComponent {
   override readonly title = 'OTHER.title';

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { CAULKS_FLOW } from './caulks-flow';
 import { CaulksSealantsJointFillersSlideOneComponent } from './caulks-sealants-joint-fillers-slide-one.component';
 import { CaulksSealantsJointFillersSlideThreeComponent } from './caulks-sealants-joint-fillers-slide-three.component';
@@ -12,14 +10,12 @@ import { CaulksSealantsJointFillersSlideTwoComponent } from './caulks-sealants-j
 @Component({
   selector: 'calculator-caulks-sealants-joint-fillers',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     CaulksSealantsJointFillersSlideOneComponent,
     CaulksSealantsJointFillersSlideTwoComponent,
     CaulksSealantsJointFillersSlideThreeComponent,
   ],
-  templateUrl: './calculator-caulks-sealants-joint-fillers.page.html',
+  template: usPageTemplate('caulks-sealants-joint-fillers'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorCaulksSealantsJointFillersPage extends UsCalculatorPage {

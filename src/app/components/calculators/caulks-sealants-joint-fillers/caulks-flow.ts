@@ -1,3 +1,4 @@
+import { INTERNATIONAL, type SystemOfMeasurement } from '../../../models/us-calculators';
 import type { UsCalculatorFlow } from '../us-shared/us-calculator-flow';
 
 export const CAULKS_TITLE = 'CALCULATORS.CAULK_SEALANTS.caulk_sealants_title';
@@ -24,3 +25,8 @@ export const CAULKS_FLOW: UsCalculatorFlow = {
     service.getCaulksSealants_JointFillerResult(language, siteName, dimensions, product),
   waitsForResult: false,
 };
+
+/** The joint length's unit key: feet or metres. */
+export function jointLengthUnit(system: SystemOfMeasurement | null | undefined): string {
+  return system === INTERNATIONAL ? 'CALCULATORS.GENERAL.m' : 'CALCULATORS.GENERAL.ft';
+}

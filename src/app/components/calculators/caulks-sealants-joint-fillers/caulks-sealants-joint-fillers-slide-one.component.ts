@@ -1,27 +1,13 @@
-import { Component, input, output } from '@angular/core';
-import type {
-  CalculatorProduct,
-  CalculatorProductData,
-  PreviousSelection,
-} from '../../../models/us-calculators';
-import type { ProductStepEvent } from '../shared/step-calculator-page';
-import { UsProductStepComponent } from '../us-shared/us-product-step.component';
+import { Component } from '@angular/core';
+import { US_SLIDE_ONE_IMPORTS, US_SLIDE_ONE_TEMPLATE, UsSlideOne } from '../us-shared/us-slide-one';
 import { CAULKS_TITLE } from './caulks-flow';
 
 /** Caulks, sealants and joint fillers, step one: the product and the system of measurement. */
 @Component({
   selector: 'caulks-sealants-joint-fillers-slide-one',
-  imports: [UsProductStepComponent],
-  template: `<us-product-step
-    [title]="title"
-    [products]="products()"
-    [previousSelection]="previousSelection()"
-    (nextSlide)="nextSlide.emit($event)"
-  />`,
+  imports: US_SLIDE_ONE_IMPORTS,
+  template: US_SLIDE_ONE_TEMPLATE,
 })
-export class CaulksSealantsJointFillersSlideOneComponent {
+export class CaulksSealantsJointFillersSlideOneComponent extends UsSlideOne {
   readonly title = CAULKS_TITLE;
-  readonly products = input<CalculatorProduct[]>([]);
-  readonly previousSelection = input<PreviousSelection>({});
-  readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
 }

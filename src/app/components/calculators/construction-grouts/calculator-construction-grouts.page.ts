@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { CONSTRUCTION_GROUTS_FLOW } from './construction-grouts-flow';
 import { ConstructionGroutsSlideOneComponent } from './construction-grouts-slide-one.component';
 import { ConstructionGroutsSlideThreeComponent } from './construction-grouts-slide-three.component';
@@ -12,14 +10,12 @@ import { ConstructionGroutsSlideTwoComponent } from './construction-grouts-slide
 @Component({
   selector: 'calculator-construction-grouts',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     ConstructionGroutsSlideOneComponent,
     ConstructionGroutsSlideTwoComponent,
     ConstructionGroutsSlideThreeComponent,
   ],
-  templateUrl: './calculator-construction-grouts.page.html',
+  template: usPageTemplate('construction-grouts'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorConstructionGroutsPage extends UsCalculatorPage {

@@ -1,15 +1,12 @@
 import { Component } from '@angular/core';
-import {
-  ONE_ROW_SUMMARY_IMPORTS,
-  ONE_ROW_SUMMARY_TEMPLATE,
-  UsTypedThicknessSlideThree,
-} from '../us-shared/us-one-row-summary';
+import { UsTypedThicknessSlideThree } from '../us-shared/us-one-row-summary';
+import { US_SLIDE_THREE_IMPORTS, US_SLIDE_THREE_TEMPLATE } from '../us-shared/us-slide-three';
 
 /** Step three: the summary with the typed thickness, and the result. */
 @Component({
   selector: 'construction-grouts-slide-three',
-  imports: ONE_ROW_SUMMARY_IMPORTS,
-  template: ONE_ROW_SUMMARY_TEMPLATE,
+  imports: US_SLIDE_THREE_IMPORTS,
+  template: US_SLIDE_THREE_TEMPLATE,
 })
 export class ConstructionGroutsSlideThreeComponent extends UsTypedThicknessSlideThree {
   protected readonly kind = 'constructionGroutsCalculatorResult';

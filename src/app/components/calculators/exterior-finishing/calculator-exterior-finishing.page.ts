@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { EXTERIOR_FINISHING_FLOW } from './exterior-finishing-flow';
 import { ExteriorFinishingSlideOneComponent } from './exterior-finishing-slide-one.component';
 import { ExteriorFinishingSlideThreeComponent } from './exterior-finishing-slide-three.component';
@@ -12,14 +10,12 @@ import { ExteriorFinishingSlideTwoComponent } from './exterior-finishing-slide-t
 @Component({
   selector: 'calculator-exterior-finishing',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     ExteriorFinishingSlideOneComponent,
     ExteriorFinishingSlideTwoComponent,
     ExteriorFinishingSlideThreeComponent,
   ],
-  templateUrl: './calculator-exterior-finishing.page.html',
+  template: usPageTemplate('exterior-finishing'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorExteriorFinishingPage extends UsCalculatorPage {

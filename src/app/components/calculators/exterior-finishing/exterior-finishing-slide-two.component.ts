@@ -1,11 +1,7 @@
 import { Component } from '@angular/core';
 import type { CalculatorOption } from '../../../models/us-calculators';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  UsOneInput,
-  UsOneInputSlideTwo,
-} from '../us-shared/us-one-input-slide-two';
+import { UsOneInput, UsOneInputSlideTwo } from '../us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from '../us-shared/us-slide-two-template';
 import { EXTERIOR_FINISHING_TITLE } from './exterior-finishing-flow';
 
 const EXTERIOR_FINISHING_THICKNESS: UsOneInput = {
@@ -16,8 +12,8 @@ const EXTERIOR_FINISHING_THICKNESS: UsOneInput = {
 /** Step two: area, a thickness among the product's options with the recommended thickness, overage. */
 @Component({
   selector: 'exterior-finishing-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 export class ExteriorFinishingSlideTwoComponent extends UsOneInputSlideTwo {
   readonly title: string = EXTERIOR_FINISHING_TITLE;

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { FLOOR_COVERING_FLOW } from './floor-covering-adhesives-flow';
 import { FloorCoveringAdhesivesSlideOneComponent } from './floor-covering-adhesives-slide-one.component';
 import { FloorCoveringAdhesivesSlideThreeComponent } from './floor-covering-adhesives-slide-three.component';
@@ -12,14 +10,12 @@ import { FloorCoveringAdhesivesSlideTwoComponent } from './floor-covering-adhesi
 @Component({
   selector: 'floor-covering-adhesives',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     FloorCoveringAdhesivesSlideOneComponent,
     FloorCoveringAdhesivesSlideTwoComponent,
     FloorCoveringAdhesivesSlideThreeComponent,
   ],
-  templateUrl: './calculator-floor-covering-adhesives.page.html',
+  template: usPageTemplate('floor-covering-adhesives'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorFloorCoveringAdhesivesPage extends UsCalculatorPage {

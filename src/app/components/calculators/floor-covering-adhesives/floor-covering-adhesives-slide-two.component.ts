@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  UsOneInput,
-  UsOneInputSlideTwo,
-} from '../us-shared/us-one-input-slide-two';
+import { UsOneInput, UsOneInputSlideTwo } from '../us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from '../us-shared/us-slide-two-template';
 import { FLOOR_COVERING_TITLE } from './floor-covering-adhesives-flow';
 
 const TROWEL_NOTCHES: UsOneInput = {
@@ -15,8 +11,8 @@ const TROWEL_NOTCHES: UsOneInput = {
 /** Step two: area, a trowel among the product's options, overage. */
 @Component({
   selector: 'floor-covering-adhesives-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 export class FloorCoveringAdhesivesSlideTwoComponent extends UsOneInputSlideTwo {
   readonly title: string = FLOOR_COVERING_TITLE;

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { LEVELERS_TOPPINGS_FLOW } from './levelers-toppings-flow';
 import { LevelersToppingsSlideOneComponent } from './levelers-toppings-slide-one.component';
 import { LevelersToppingsSlideThreeComponent } from './levelers-toppings-slide-three.component';
@@ -12,14 +10,12 @@ import { LevelersToppingsSlideTwoComponent } from './levelers-toppings-slide-two
 @Component({
   selector: 'calculator-levelers-toppings',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     LevelersToppingsSlideOneComponent,
     LevelersToppingsSlideTwoComponent,
     LevelersToppingsSlideThreeComponent,
   ],
-  templateUrl: './calculator-levelers-toppings.page.html',
+  template: usPageTemplate('levelers-toppings'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorLevelersToppingsPage extends UsCalculatorPage {

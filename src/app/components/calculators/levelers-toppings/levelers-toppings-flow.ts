@@ -1,11 +1,9 @@
-import { type UsCalculatorFlow, typedThicknessResult } from '../us-shared/us-calculator-flow';
+import { typedThicknessFlow } from '../us-shared/us-calculator-flow';
 
 export const LEVELERS_TOPPINGS_TITLE = 'CALCULATORS.LEVELERS_TOPPINGS.levelers_toppings_title';
 
 /** Levelers and toppings: a typed thickness; step three at once. */
-export const LEVELERS_TOPPINGS_FLOW: UsCalculatorFlow = {
-  category: 'levelers-toppings',
-  kind: 'levelersToppingsCalculatorResult',
-  result: typedThicknessResult,
-  waitsForResult: false,
-};
+export const LEVELERS_TOPPINGS_FLOW = typedThicknessFlow(
+  'levelers-toppings',
+  'levelersToppingsCalculatorResult',
+);

@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  UsOneInput,
-  UsOneInputSlideTwo,
-} from '../us-shared/us-one-input-slide-two';
+import { UsOneInput, UsOneInputSlideTwo } from '../us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from '../us-shared/us-slide-two-template';
 import { LEVELERS_TOPPINGS_TITLE } from './levelers-toppings-flow';
 
 /**
@@ -13,8 +9,8 @@ import { LEVELERS_TOPPINGS_TITLE } from './levelers-toppings-flow';
  */
 @Component({
   selector: 'levelers-toppings-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 export class LevelersToppingsSlideTwoComponent extends UsOneInputSlideTwo {
   readonly title: string = LEVELERS_TOPPINGS_TITLE;

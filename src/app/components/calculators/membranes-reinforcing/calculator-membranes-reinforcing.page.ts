@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { MEMBRANES_FLOW } from './membranes-flow';
 import { MembranesReinforcingSlideOneComponent } from './membranes-reinforcing-slide-one.component';
 import { MembranesReinforcingSlideThreeComponent } from './membranes-reinforcing-slide-three.component';
@@ -12,14 +10,12 @@ import { MembranesReinforcingSlideTwoComponent } from './membranes-reinforcing-s
 @Component({
   selector: 'calculator-membranes-reinforcing',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     MembranesReinforcingSlideOneComponent,
     MembranesReinforcingSlideTwoComponent,
     MembranesReinforcingSlideThreeComponent,
   ],
-  templateUrl: './calculator-membranes-reinforcing.page.html',
+  template: usPageTemplate('membranes-reinforcing'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorMembranesReinforcingPage extends UsCalculatorPage {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { PatchesSlideOneComponent } from '../patches-skim-coats/patches-slide-one.component';
-import { UsProductStepComponent } from '../us-shared/us-product-step.component';
+import { US_SLIDE_ONE_IMPORTS, US_SLIDE_ONE_TEMPLATE } from '../us-shared/us-slide-one';
 import { MEMBRANES_TITLE } from './membranes-flow';
 
 /**
@@ -9,15 +9,10 @@ import { MEMBRANES_TITLE } from './membranes-flow';
  */
 @Component({
   selector: 'membranes-reinforcing-slide-one',
-  imports: [UsProductStepComponent],
-  template: `<us-product-step
-    [title]="title"
-    systemHeaderPrefix="2- "
-    [products]="products()"
-    [previousSelection]="previousSelection()"
-    (nextSlide)="nextSlide.emit($event)"
-  />`,
+  imports: US_SLIDE_ONE_IMPORTS,
+  template: US_SLIDE_ONE_TEMPLATE,
 })
 export class MembranesReinforcingSlideOneComponent extends PatchesSlideOneComponent {
   override readonly title: string = MEMBRANES_TITLE;
+  override readonly systemHeaderPrefix: string = '2- ';
 }

@@ -1,19 +1,15 @@
 import { Component } from '@angular/core';
-import { UsSlideThree } from '../us-shared/us-slide-three';
-import { UsSummaryStepComponent } from '../us-shared/us-summary-step.component';
+import {
+  US_SLIDE_THREE_IMPORTS,
+  US_SLIDE_THREE_TEMPLATE,
+  UsSlideThree,
+} from '../us-shared/us-slide-three';
 
 /** Sheet membranes, step three: the area and the overage, and the result. */
 @Component({
   selector: 'membranes-reinforcing-slide-three',
-  imports: [UsSummaryStepComponent],
-  template: `<us-summary-step
-    [title]="calcTitle()"
-    [productData]="productData()"
-    [dimensionData]="dimensionData()"
-    [result]="result()"
-    [unitType]="unitType()"
-    [calculatorInfo]="calculatorInfo()"
-  />`,
+  imports: US_SLIDE_THREE_IMPORTS,
+  template: US_SLIDE_THREE_TEMPLATE,
 })
 export class MembranesReinforcingSlideThreeComponent extends UsSlideThree {
   protected readonly kind = 'sheetMembranesReinforcingCalculatorResult';

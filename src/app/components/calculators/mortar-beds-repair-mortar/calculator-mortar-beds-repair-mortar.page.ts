@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { MORTAR_BEDS_FLOW } from './mortar-beds-repair-mortar-flow';
 import { MortarBedsRepairMortarSlideOneComponent } from './mortar-beds-repair-mortar-slide-one.component';
 import { MortarBedsRepairMortarSlideThreeComponent } from './mortar-beds-repair-mortar-slide-three.component';
@@ -12,14 +10,12 @@ import { MortarBedsRepairMortarSlideTwoComponent } from './mortar-beds-repair-mo
 @Component({
   selector: 'calculator-mortar-beds-repair-mortar',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     MortarBedsRepairMortarSlideOneComponent,
     MortarBedsRepairMortarSlideTwoComponent,
     MortarBedsRepairMortarSlideThreeComponent,
   ],
-  templateUrl: './calculator-mortar-beds-repair-mortar.page.html',
+  template: usPageTemplate('mortar-beds-repair-mortar'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorMortarBedsRepairMortarPage extends UsCalculatorPage {

@@ -1,10 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  UsOneInput,
-  UsOneInputSlideTwo,
-} from '../us-shared/us-one-input-slide-two';
+import { UsOneInput, UsOneInputSlideTwo } from '../us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from '../us-shared/us-slide-two-template';
 import { MORTAR_BEDS_TITLE } from './mortar-beds-repair-mortar-flow';
 
 /**
@@ -13,8 +9,8 @@ import { MORTAR_BEDS_TITLE } from './mortar-beds-repair-mortar-flow';
  */
 @Component({
   selector: 'mortar-beds-repair-mortar-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 export class MortarBedsRepairMortarSlideTwoComponent extends UsOneInputSlideTwo {
   readonly title: string = MORTAR_BEDS_TITLE;

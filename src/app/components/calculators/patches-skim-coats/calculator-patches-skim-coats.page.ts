@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { PATCHES_FLOW } from './patches-flow';
 import { PatchesSlideOneComponent } from './patches-slide-one.component';
 import { PatchesSlideThreeComponent } from './patches-slide-three.component';
@@ -12,14 +10,12 @@ import { PatchesSlideTwoComponent } from './patches-slide-two.component';
 @Component({
   selector: 'calculator-patches-skim-coats',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     PatchesSlideOneComponent,
     PatchesSlideTwoComponent,
     PatchesSlideThreeComponent,
   ],
-  templateUrl: './calculator-patches-skim-coats.page.html',
+  template: usPageTemplate('patches'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorPatchesSkimCoatsPage extends UsCalculatorPage {

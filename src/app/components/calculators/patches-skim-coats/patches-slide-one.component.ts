@@ -1,27 +1,13 @@
-import { Component, input, output } from '@angular/core';
-import type {
-  CalculatorProduct,
-  CalculatorProductData,
-  PreviousSelection,
-} from '../../../models/us-calculators';
-import type { ProductStepEvent } from '../shared/step-calculator-page';
-import { UsProductStepComponent } from '../us-shared/us-product-step.component';
+import { Component } from '@angular/core';
+import { US_SLIDE_ONE_IMPORTS, US_SLIDE_ONE_TEMPLATE, UsSlideOne } from '../us-shared/us-slide-one';
 import { PATCHES_TITLE } from './patches-flow';
 
 /** Patches and skim coats, step one: the product and the system of measurement. */
 @Component({
   selector: 'patches-slide-one',
-  imports: [UsProductStepComponent],
-  template: `<us-product-step
-    [title]="title"
-    [products]="products()"
-    [previousSelection]="previousSelection()"
-    (nextSlide)="nextSlide.emit($event)"
-  />`,
+  imports: US_SLIDE_ONE_IMPORTS,
+  template: US_SLIDE_ONE_TEMPLATE,
 })
-export class PatchesSlideOneComponent {
+export class PatchesSlideOneComponent extends UsSlideOne {
   readonly title: string = PATCHES_TITLE;
-  readonly products = input<CalculatorProduct[]>([]);
-  readonly previousSelection = input<PreviousSelection>({});
-  readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
 }

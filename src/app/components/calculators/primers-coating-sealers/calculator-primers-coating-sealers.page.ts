@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { PRIMERS_FLOW } from './primers-flow';
 import { PrimersCoatingSealersSlideOneComponent } from './primers-coating-sealers-slide-one.component';
 import { PrimersCoatingSealersSlideThreeComponent } from './primers-coating-sealers-slide-three.component';
@@ -12,14 +10,12 @@ import { PrimersCoatingSealersSlideTwoComponent } from './primers-coating-sealer
 @Component({
   selector: 'calculator-primers-coating-sealers',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     PrimersCoatingSealersSlideOneComponent,
     PrimersCoatingSealersSlideTwoComponent,
     PrimersCoatingSealersSlideThreeComponent,
   ],
-  templateUrl: './calculator-primers-coating-sealers.page.html',
+  template: usPageTemplate('primers-coating-sealers'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorPrimersCoatingSealersPage extends UsCalculatorPage {

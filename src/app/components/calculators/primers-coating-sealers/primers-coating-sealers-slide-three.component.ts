@@ -1,36 +1,18 @@
-import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import type {
-  CalculatorDimensionData,
-  CalculatorProductData,
-} from '../../../models/us-calculators';
-import {
-  ONE_ROW_SUMMARY_IMPORTS,
-  ONE_ROW_SUMMARY_TEMPLATE,
-  UsOneRowSlideThree,
-  typedThickness,
-} from '../us-shared/us-one-row-summary';
+import { Component } from '@angular/core';
+import { UsTypedThicknessSlideThree } from '../us-shared/us-one-row-summary';
+import { US_SLIDE_THREE_IMPORTS, US_SLIDE_THREE_TEMPLATE } from '../us-shared/us-slide-three';
 
 /** Primers and coatings, step three: the summary with the thickness in mils, and the result. */
 @Component({
   selector: 'primers-coating-sealers-slide-three',
-  imports: ONE_ROW_SUMMARY_IMPORTS,
-  template: ONE_ROW_SUMMARY_TEMPLATE,
+  imports: US_SLIDE_THREE_IMPORTS,
+  template: US_SLIDE_THREE_TEMPLATE,
 })
-export class PrimersCoatingSealersSlideThreeComponent extends UsOneRowSlideThree {
-  private readonly texts = inject(TranslateService);
+export class PrimersCoatingSealersSlideThreeComponent extends UsTypedThicknessSlideThree {
   protected readonly kind = 'primersCoatingSealersCalculatorResult';
 
-  protected memberFields(
-    _productData: CalculatorProductData,
-    dimensionData: CalculatorDimensionData,
-  ) {
-    return { CalculationTileThickness: typedThickness(dimensionData) };
-  }
-
-  rowValue(): string | null {
-    const thickness = typedThickness(this.dimensionData());
-    if (thickness === null) return null;
-    return `${thickness} ${this.texts.instant('CALCULATORS.GENERAL.mils') as string}`;
+  /** Mils in both systems. */
+  protected override thicknessUnit() {
+    return { key: 'CALCULATORS.GENERAL.mils', spaced: true };
   }
 }

@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
 import { MortarBedsRepairMortarSlideTwoComponent } from '../mortar-beds-repair-mortar/mortar-beds-repair-mortar-slide-two.component';
-import {
-  ONE_INPUT_STEP_IMPORTS,
-  ONE_INPUT_STEP_TEMPLATE,
-  UsOneInput,
-} from '../us-shared/us-one-input-slide-two';
+import { UsOneInput } from '../us-shared/us-one-input-slide-two';
+import { US_SLIDE_TWO_IMPORTS, US_SLIDE_TWO_TEMPLATE } from '../us-shared/us-slide-two-template';
 import { PRIMERS_TITLE } from './primers-flow';
 
 /**
@@ -14,8 +11,8 @@ import { PRIMERS_TITLE } from './primers-flow';
  */
 @Component({
   selector: 'primers-coating-sealers-slide-two',
-  imports: ONE_INPUT_STEP_IMPORTS,
-  template: ONE_INPUT_STEP_TEMPLATE,
+  imports: US_SLIDE_TWO_IMPORTS,
+  template: US_SLIDE_TWO_TEMPLATE,
 })
 export class PrimersCoatingSealersSlideTwoComponent extends MortarBedsRepairMortarSlideTwoComponent {
   override readonly title: string = PRIMERS_TITLE;

@@ -1,11 +1,9 @@
-import { type UsCalculatorFlow, typedThicknessResult } from '../us-shared/us-calculator-flow';
+import { typedThicknessFlow } from '../us-shared/us-calculator-flow';
 
 export const PRIMERS_TITLE = 'CALCULATORS.PRIMERS_COATING_SEALERS.primers_coatings_sealers_title';
 
 /** Primers and coatings: a thickness typed in mils (in both systems); step three at once. */
-export const PRIMERS_FLOW: UsCalculatorFlow = {
-  category: 'primers-and-coatings',
-  kind: 'primersCoatingSealersCalculatorResult',
-  result: typedThicknessResult,
-  waitsForResult: false,
-};
+export const PRIMERS_FLOW = typedThicknessFlow(
+  'primers-and-coatings',
+  'primersCoatingSealersCalculatorResult',
+);

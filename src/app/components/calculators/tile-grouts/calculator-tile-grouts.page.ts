@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { TileGroutsSlideOneComponent } from './tile-grouts-slide-one.component';
 import { TileGroutsSlideThreeComponent } from './tile-grouts-slide-three.component';
 import { TileGroutsSlideTwoComponent } from './tile-grouts-slide-two.component';
@@ -12,14 +10,12 @@ import { TILE_GROUTS_FLOW } from './tile-grouts-flow';
 @Component({
   selector: 'calculator-tile-grouts',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     TileGroutsSlideOneComponent,
     TileGroutsSlideTwoComponent,
     TileGroutsSlideThreeComponent,
   ],
-  templateUrl: './calculator-tile-grouts.page.html',
+  template: usPageTemplate('tile-grouts'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorTileGroutsPage extends UsCalculatorPage {

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import {
   CalculatorDimensionData,
   CalculatorOption,
@@ -7,45 +6,18 @@ import {
   INTERNATIONAL,
   optionName,
 } from '../../../models/us-calculators';
-import { UsSlideThree } from '../us-shared/us-slide-three';
 import {
-  UsSummaryRowComponent,
-  UsSummaryStepComponent,
-} from '../us-shared/us-summary-step.component';
+  US_SLIDE_THREE_IMPORTS,
+  US_SLIDE_THREE_TEMPLATE,
+  UsSlideThree,
+  UsSummaryRow,
+} from '../us-shared/us-slide-three';
 
 /** Tile grouts, step three: the summary with the tile and joint rows, and the result. */
 @Component({
   selector: 'tile-grouts-slide-three',
-  imports: [TranslatePipe, UsSummaryStepComponent, UsSummaryRowComponent],
-  template: `<us-summary-step
-    [title]="calcTitle()"
-    [productData]="productData()"
-    [dimensionData]="dimensionData()"
-    [result]="result()"
-    [unitType]="unitType()"
-    [calculatorInfo]="calculatorInfo()"
-  >
-    <us-summary-row
-      class="us-summary-tile-length"
-      [label]="'CALCULATORS.GENERAL.tile_length' | translate"
-      >{{ dimensionData()?.tileLength }}{{ sizeUnit() | translate }}</us-summary-row
-    >
-    <us-summary-row
-      class="us-summary-tile-width"
-      [label]="'CALCULATORS.GENERAL.tile_width' | translate"
-      >{{ dimensionData()?.tileWidth }}{{ sizeUnit() | translate }}</us-summary-row
-    >
-    <us-summary-row
-      class="us-summary-thickness"
-      [label]="'CALCULATORS.GENERAL.thickness' | translate"
-      >{{ names().thickness }}</us-summary-row
-    >
-    <us-summary-row
-      class="us-summary-grout-width"
-      [label]="'CALCULATORS.GENERAL.grout_joint_width' | translate"
-      >{{ names().groutWidth }}</us-summary-row
-    >
-  </us-summary-step>`,
+  imports: US_SLIDE_THREE_IMPORTS,
+  template: US_SLIDE_THREE_TEMPLATE,
 })
 export class TileGroutsSlideThreeComponent extends UsSlideThree {
   protected readonly kind = 'tileGroutsCalculatorResult';
@@ -63,20 +35,35 @@ export class TileGroutsSlideThreeComponent extends UsSlideThree {
     };
   }
 
-  /** The chosen thickness and grout width by their names for the system. */
-  names() {
+  override summaryRows(): UsSummaryRow[] {
     const system = this.productData()?.systemOfMeasurement;
     const dimensions = this.dimensionData();
-    return {
-      thickness: optionName(dimensions?.thickness as CalculatorOption, system),
-      groutWidth: optionName(dimensions?.groutWidth, system),
-    };
-  }
-
-  /** The tile sizes' unit: inches ('') or centimetres. */
-  sizeUnit(): string {
-    return this.productData()?.systemOfMeasurement === INTERNATIONAL
-      ? 'CALCULATORS.GENERAL.cm'
-      : 'CALCULATORS.GENERAL.inches_symbol';
+    // The tile sizes' unit: the inch sign or centimetres, right after the number.
+    const unit =
+      system === INTERNATIONAL ? 'CALCULATORS.GENERAL.cm' : 'CALCULATORS.GENERAL.inches_symbol';
+    return [
+      {
+        rowClass: 'us-summary-tile-length',
+        label: 'CALCULATORS.GENERAL.tile_length',
+        value: dimensions?.tileLength,
+        unit,
+      },
+      {
+        rowClass: 'us-summary-tile-width',
+        label: 'CALCULATORS.GENERAL.tile_width',
+        value: dimensions?.tileWidth,
+        unit,
+      },
+      {
+        rowClass: 'us-summary-thickness',
+        label: 'CALCULATORS.GENERAL.thickness',
+        value: optionName(dimensions?.thickness as CalculatorOption, system),
+      },
+      {
+        rowClass: 'us-summary-grout-width',
+        label: 'CALCULATORS.GENERAL.grout_joint_width',
+        value: optionName(dimensions?.groutWidth, system),
+      },
+    ];
   }
 }

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonContent } from '../../../ionic/ion-content';
-import { HeaderComponent } from '../../header/header.component';
-import { CalculatorStepsComponent } from '../shared/calculator-steps.component';
 import { UsCalculatorPage } from '../us-shared/us-calculator-page';
+import { US_PAGE_IMPORTS, usPageTemplate } from '../us-shared/us-page-template';
 import { TileMortarsAdhesivesSlideOneComponent } from './tile-mortars-adhesives-slide-one.component';
 import { TileMortarsAdhesivesSlideThreeComponent } from './tile-mortars-adhesives-slide-three.component';
 import { TileMortarsAdhesivesSlideTwoComponent } from './tile-mortars-adhesives-slide-two.component';
@@ -12,14 +10,12 @@ import { TILE_MORTARS_FLOW } from './tile-mortars-flow';
 @Component({
   selector: 'calculator-tile-mortars-adhesives',
   imports: [
-    HeaderComponent,
-    IonContent,
-    CalculatorStepsComponent,
+    ...US_PAGE_IMPORTS,
     TileMortarsAdhesivesSlideOneComponent,
     TileMortarsAdhesivesSlideTwoComponent,
     TileMortarsAdhesivesSlideThreeComponent,
   ],
-  templateUrl: './calculator-tile-mortars-adhesives.page.html',
+  template: usPageTemplate('tile-mortars-adhesives'),
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorTileMortarsAdhesivesPage extends UsCalculatorPage {

@@ -33,6 +33,7 @@ import {
   calculateEstimate,
   emptyEstimate,
   isCalculated,
+  isNonZero,
   shownAmount,
 } from './cost-estimate';
 import { US_CALCULATOR_KIND_TABLE, costPerUnitKey } from './us-calculator-kinds';
@@ -133,14 +134,18 @@ export class CalculatorResultComponent {
       : pack.CustomaryName;
   }
 
-  /** The "Cost per" row's unit, by system and by which dimension there is; null without either. */
+  /**
+   * The "Cost per" row's unit, by system and by which dimension the cost is
+   * divided by (an area, else a joint length, that is not zero); null without
+   * either, so an area of 0 shows no row.
+   */
   costPerUnit(): { key: string; markup: boolean } | null {
     const dimensions = this.dimensionData();
     const system = this.productData()?.systemOfMeasurement;
-    if (dimensions?.area !== undefined && dimensions.area !== null && dimensions.area !== '') {
+    if (isNonZero(dimensions?.area)) {
       return { key: costPerUnitKey(system, 'area'), markup: true };
     }
-    if (dimensions?.jointLength !== undefined && dimensions.jointLength !== null) {
+    if (isNonZero(dimensions?.jointLength)) {
       return { key: costPerUnitKey(system, 'jointLength'), markup: false };
     }
     return null;

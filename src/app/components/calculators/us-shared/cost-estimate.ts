@@ -25,6 +25,9 @@ const amount = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
+/** Whether a typed dimension divides the cost: a number other than 0. */
+export const isNonZero = (value: unknown): boolean => amount(value) !== 0;
+
 /** A total of null or 0 counts as not calculated. */
 export const isCalculated = (estimate: CostEstimate): boolean =>
   estimate.totCost !== null && estimate.totCost !== 0;
@@ -41,7 +44,7 @@ export function calculateEstimate(
   jointLength: EnteredValue | null | undefined,
 ): CostEstimate {
   const totCost = roundTwoDecimals(amount(typed.cost) * amount(typed.quantity));
-  const per = amount(area) !== 0 ? amount(area) : amount(jointLength);
+  const per = isNonZero(area) ? amount(area) : amount(jointLength);
   return {
     cost: typed.cost,
     quantity: typed.quantity,

@@ -47,3 +47,22 @@ export const typedThicknessResult: UsCalculatorFlow['result'] = (
   dimensions,
   product,
 ) => service.getResultOpenThickness(category, language, siteName, dimensions, product);
+
+/** A member whose thickness is typed: no lookup, the result as typed, step three at once. */
+export function typedThicknessFlow(category: string, kind: UsCalculationKind): UsCalculatorFlow {
+  return { category, kind, result: typedThicknessResult, waitsForResult: false };
+}
+
+/** A member whose trowel is chosen among the product's trowels; step three at once. */
+export function trowelFlow(category: string, kind: UsCalculationKind): UsCalculatorFlow {
+  return {
+    category,
+    kind,
+    lookup: async ({ service, language, siteName }, { product }) => ({
+      trowels: (await service.getTrowels(category, language, siteName, product.Id))?.Items ?? [],
+    }),
+    result: ({ service, language, siteName }, dimensions, product) =>
+      service.getResultTrowel(category, language, siteName, dimensions, product),
+    waitsForResult: false,
+  };
+}

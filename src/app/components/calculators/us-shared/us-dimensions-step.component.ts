@@ -79,7 +79,7 @@ import { CalculatorStepButtonComponent } from '../shared/calculator-step-parts.c
     <calculator-step-button
       class="us-step-two-submit"
       [label]="buttonLabel()"
-      [disabled]="invalid()"
+      [disabled]="form().invalid"
       (pressed)="calculate.emit()"
     />`,
 })
@@ -87,8 +87,6 @@ export class UsDimensionsStepComponent {
   readonly title = input.required<string>();
   readonly productData = input<CalculatorProductData>();
   readonly form = input.required<FormGroup>();
-  /** Whether the form is invalid (the button is disabled meanwhile). */
-  readonly invalid = input(true);
   /** The area row: with the unit of the system, without a unit, or none. */
   readonly area = input<'unit' | 'plain' | 'none'>('unit');
   readonly buttonLabel = input('CALCULATORS.GENERAL.submit');

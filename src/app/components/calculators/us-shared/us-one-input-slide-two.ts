@@ -1,20 +1,10 @@
 import { Directive } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
-import { IonInput } from '../../../ionic/ion-input';
-import { IonItem } from '../../../ionic/ion-item';
-import { IonItemDivider } from '../../../ionic/ion-item-divider';
-import { IonLabel } from '../../../ionic/ion-label';
-import { IonSelect } from '../../../ionic/ion-select';
-import { IonSelectOption } from '../../../ionic/ion-select-option';
 import {
   CalculatorOption,
   CalculatorProductData,
   INTERNATIONAL,
-  optionName,
 } from '../../../models/us-calculators';
-import { UsDimensionsStepComponent } from './us-dimensions-step.component';
-import { UsSlideTwo, requiredControl } from './us-slide-two';
+import { UsSlideTwo, UsStepField, requiredControl } from './us-slide-two';
 
 /**
  * The member's own input of step two: a select over an option list of step
@@ -38,21 +28,16 @@ export type UsOneInput =
 /**
  * Step two of a member with one input of its own between area and overage.
  * A member gives `title` and `oneInput` (and where it differs `areaRow`,
- * `showHint`, `buttonLabel`), and uses `ONE_INPUT_STEP_IMPORTS` and
- * `ONE_INPUT_STEP_TEMPLATE` under its own selector; a later member may reuse
+ * `showHint`, `buttonLabel`), and uses `US_SLIDE_TWO_IMPORTS` and
+ * `US_SLIDE_TWO_TEMPLATE` under its own selector; a later member may reuse
  * a member's class under a selector of its own, overriding `title`.
  */
 @Directive()
 export abstract class UsOneInputSlideTwo extends UsSlideTwo {
-  /** Translation key of the member's title. */
-  abstract readonly title: string;
   /** The member's input; a getter, since the form is built before the fields are set. */
   abstract get oneInput(): UsOneInput;
-  /** The area row: with the unit of the system, or without a unit. */
-  readonly areaRow: 'unit' | 'plain' = 'unit';
   /** Whether the product's recommended thickness for the system shows under the input. */
   readonly showHint: boolean = false;
-  readonly buttonLabel: string = 'CALCULATORS.GENERAL.submit';
 
   protected memberControls() {
     const own = this.oneInput;
@@ -65,14 +50,30 @@ export abstract class UsOneInputSlideTwo extends UsSlideTwo {
     return 'select' in own ? { [own.select]: own.list(productData) } : {};
   }
 
+  override fields(): UsStepField[] {
+    const own = this.oneInput;
+    const input: UsStepField =
+      'select' in own
+        ? {
+            type: 'select',
+            control: own.select,
+            fieldClass: `us-${own.select}`,
+            label: own.label,
+            options: this.options(),
+          }
+        : {
+            type: 'typed',
+            control: own.typed,
+            fieldClass: 'us-thickness',
+            labelKeys: this.typedLabelKeys(),
+          };
+    return this.showHint ? [input, { type: 'hint', text: this.hint() }] : [input];
+  }
+
   /** The select's options, in the answer's order. */
   options(): CalculatorOption[] {
     const own = this.oneInput;
     return 'select' in own ? (own.list(this.productData()) ?? []) : [];
-  }
-
-  name(option: CalculatorOption): string | null {
-    return optionName(option, this.productData()?.systemOfMeasurement);
   }
 
   /** Translation keys of the typed thickness's label, joined by blanks. */
@@ -99,71 +100,4 @@ export abstract class UsOneInputSlideTwo extends UsSlideTwo {
   metric(): boolean {
     return this.productData()?.systemOfMeasurement === INTERNATIONAL;
   }
-
-  /** The member's select, or null where the thickness is typed. */
-  selectInput(): Extract<UsOneInput, { select: string }> | null {
-    const own = this.oneInput;
-    return 'select' in own ? own : null;
-  }
 }
-
-export const ONE_INPUT_STEP_IMPORTS = [
-  ReactiveFormsModule,
-  TranslatePipe,
-  UsDimensionsStepComponent,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-];
-
-export const ONE_INPUT_STEP_TEMPLATE = `<us-dimensions-step
-  [title]="title"
-  [productData]="productData()"
-  [form]="dimensionsForm"
-  [invalid]="dimensionsForm.invalid"
-  [area]="areaRow"
-  [buttonLabel]="buttonLabel"
-  (calculate)="goTocalculate()"
->
-  <ion-item [formGroup]="dimensionsForm">
-    @if (selectInput(); as select) {
-      <ion-select
-        [class]="'us-' + select.select"
-        [formControlName]="select.select"
-        interface="alert"
-        labelPlacement="floating"
-        [compareWith]="compareFn"
-        [cancelText]="'CALCULATORS.GENERAL.cancel' | translate"
-      >
-        <div slot="label" class="ion-text-wrap">{{ select.label | translate }}</div>
-        @for (option of options(); track $index) {
-          <ion-select-option [value]="option">{{ name(option) }}</ion-select-option>
-        }
-      </ion-select>
-    } @else {
-      <ion-input
-        class="us-thickness"
-        type="number"
-        inputmode="decimal"
-        formControlName="thickness"
-        labelPlacement="floating"
-      >
-        <div slot="label" class="ion-text-wrap us-thickness-label">
-          @for (key of typedLabelKeys(); track $index) {
-            {{ key | translate }}
-          }
-        </div>
-      </ion-input>
-    }
-  </ion-item>
-  @if (showHint) {
-    <ion-item-divider class="us-hint">
-      <ion-label class="ion-text-wrap ion-text-center"
-        ><small>{{ hint() }}</small></ion-label
-      >
-    </ion-item-divider>
-  }
-</us-dimensions-step>`;

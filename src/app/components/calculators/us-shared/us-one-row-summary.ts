@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import type {
   CalculatorDimensionData,
   CalculatorOption,
@@ -8,14 +8,13 @@ import type {
   SystemOfMeasurement,
 } from '../../../models/us-calculators';
 import { INTERNATIONAL, optionName } from '../../../models/us-calculators';
-import { UsSlideThree } from './us-slide-three';
-import { UsSummaryRowComponent, UsSummaryStepComponent } from './us-summary-step.component';
+import { UsSlideThree, type UsSummaryRow } from './us-slide-three';
 
 /**
  * Step three of a member with one input of its own between area and
  * overage (a thickness or a trowel): the summary shows it in one row. A
  * member gives `kind`, `memberFields`, `rowLabel` and `rowValue`, and uses
- * `ONE_ROW_SUMMARY_IMPORTS` and `ONE_ROW_SUMMARY_TEMPLATE`.
+ * `US_SLIDE_THREE_IMPORTS` and `US_SLIDE_THREE_TEMPLATE`.
  */
 @Directive()
 export abstract class UsOneRowSlideThree extends UsSlideThree {
@@ -25,19 +24,24 @@ export abstract class UsOneRowSlideThree extends UsSlideThree {
   readonly rowClass: string = 'us-summary-thickness';
   /** The row's value as shown. */
   abstract rowValue(): string | null;
+
+  override summaryRows(): UsSummaryRow[] {
+    return [{ rowClass: this.rowClass, label: this.rowLabel, value: this.rowValue() }];
+  }
 }
 
 /**
- * Step three of a member whose own input is chosen from a list: the record
- * and the row keep the option's name for the system of the calculation.
+ * Step three of a member whose own input is chosen from a list (a thickness
+ * unless the member says otherwise): the record and the row keep the
+ * option's name for the system of the calculation.
  */
 @Directive()
 export abstract class UsChosenOptionSlideThree extends UsOneRowSlideThree {
   /** The step-two control of the option and the record field that keeps its name. */
-  protected abstract readonly chosen: {
+  protected readonly chosen: {
     control: 'thickness' | 'trowel';
     field: 'CalculationTileThickness' | 'CalculationTrowel';
-  };
+  } = { control: 'thickness', field: 'CalculationTileThickness' };
 
   protected memberFields(
     productData: CalculatorProductData,
@@ -51,6 +55,14 @@ export abstract class UsChosenOptionSlideThree extends UsOneRowSlideThree {
     const system = this.productData()?.systemOfMeasurement;
     return chosenOptionName(this.dimensionData(), this.chosen.control, system);
   }
+}
+
+/** Step three of a member whose own input is a trowel chosen from the product's list. */
+@Directive()
+export abstract class UsTrowelSlideThree extends UsChosenOptionSlideThree {
+  protected override readonly chosen = { control: 'trowel', field: 'CalculationTrowel' } as const;
+  override readonly rowLabel: string = 'CALCULATORS.GENERAL.trowel_notches';
+  override readonly rowClass: string = 'us-summary-trowel';
 }
 
 /**
@@ -71,31 +83,17 @@ export abstract class UsTypedThicknessSlideThree extends UsOneRowSlideThree {
   rowValue(): string | null {
     const thickness = typedThickness(this.dimensionData());
     if (thickness === null) return null;
-    const unit = this.texts.instant(
-      typedThicknessUnitKey(this.productData()?.systemOfMeasurement),
-    ) as string;
-    return this.productData()?.systemOfMeasurement === INTERNATIONAL
-      ? `${thickness} ${unit}`
-      : `${thickness}${unit}`;
+    const { key, spaced } = this.thicknessUnit();
+    const unit = this.texts.instant(key) as string;
+    return spaced ? `${thickness} ${unit}` : `${thickness}${unit}`;
+  }
+
+  /** The unit after the thickness: the inch sign right after it, or " cm". */
+  protected thicknessUnit(): { key: string; spaced: boolean } {
+    const system = this.productData()?.systemOfMeasurement;
+    return { key: typedThicknessUnitKey(system), spaced: system === INTERNATIONAL };
   }
 }
-
-export const ONE_ROW_SUMMARY_IMPORTS = [
-  TranslatePipe,
-  UsSummaryStepComponent,
-  UsSummaryRowComponent,
-];
-
-export const ONE_ROW_SUMMARY_TEMPLATE = `<us-summary-step
-  [title]="calcTitle()"
-  [productData]="productData()"
-  [dimensionData]="dimensionData()"
-  [result]="result()"
-  [unitType]="unitType()"
-  [calculatorInfo]="calculatorInfo()"
->
-  <us-summary-row [class]="rowClass" [label]="rowLabel | translate">{{ rowValue() }}</us-summary-row>
-</us-summary-step>`;
 
 /** The chosen option of a select, by its name for the system of the calculation. */
 export function chosenOptionName(

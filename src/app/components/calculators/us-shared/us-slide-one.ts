@@ -16,6 +16,8 @@ import { UsProductStepComponent } from './us-product-step.component';
 export abstract class UsSlideOne {
   /** Translation key of the member's title. */
   abstract readonly title: string;
+  /** Text before the measurement-system header (membranes number it "2- "). */
+  readonly systemHeaderPrefix: string = '';
   readonly products = input<CalculatorProduct[]>([]);
   readonly previousSelection = input<PreviousSelection>({});
   readonly nextSlide = output<ProductStepEvent<CalculatorProductData>>();
@@ -25,6 +27,7 @@ export const US_SLIDE_ONE_IMPORTS = [UsProductStepComponent];
 
 export const US_SLIDE_ONE_TEMPLATE = `<us-product-step
   [title]="title"
+  [systemHeaderPrefix]="systemHeaderPrefix"
   [products]="products()"
   [previousSelection]="previousSelection()"
   (nextSlide)="nextSlide.emit($event)"

@@ -1,5 +1,5 @@
 import { Directive, computed, inject, input } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { UsCalculationKind } from '../../../models/saved-record-kinds';
 import type {
   CalculationResult,
@@ -9,6 +9,20 @@ import type {
 } from '../../../models/us-calculators';
 import { calculatorInfoOf } from './calculator-info';
 import { US_CALCULATOR_KIND_TABLE, unitOf } from './us-calculator-kinds';
+import { UsSummaryRowComponent, UsSummaryStepComponent } from './us-summary-step.component';
+
+/** A member's row of the summary, between the area and the overage. */
+export interface UsSummaryRow {
+  /** Class of the row (browser tests find it by it). */
+  rowClass: string;
+  /** Translation key of the label. */
+  label: string;
+  /** The value as entered or chosen. */
+  value: string | number | null | undefined;
+  /** Translation key of a unit after the value, and what stands between them. */
+  unit?: string;
+  gap?: ' ' | '';
+}
 
 /**
  * Step three of a US calculator: the summary of the inputs and the result
@@ -22,6 +36,8 @@ export abstract class UsSlideThree {
   readonly productData = input<CalculatorProductData>();
   readonly dimensionData = input<CalculatorDimensionData>();
   readonly result = input<CalculationResult>();
+  /** Whether the summary starts with the area (all members but caulks). */
+  readonly hasArea: boolean = true;
 
   /** The member's kind of saved result. */
   protected abstract readonly kind: UsCalculationKind;
@@ -38,6 +54,11 @@ export abstract class UsSlideThree {
   });
   readonly unitType = computed(() => unitOf(this.kind, this.productData()?.systemOfMeasurement));
   readonly calculatorInfo = computed(() => this.setOptions());
+
+  /** The member's rows of the summary. */
+  summaryRows(): UsSummaryRow[] {
+    return [];
+  }
 
   /** The record of the calculation on screen: its inputs, everything else null. */
   setOptions(): CalculatorInfo {
@@ -56,3 +77,26 @@ export abstract class UsSlideThree {
     });
   }
 }
+
+export const US_SLIDE_THREE_IMPORTS = [
+  TranslatePipe,
+  UsSummaryStepComponent,
+  UsSummaryRowComponent,
+];
+
+/** Step three under the member's selector: the summary with the member's rows, and the result. */
+export const US_SLIDE_THREE_TEMPLATE = `<us-summary-step
+  [title]="calcTitle()"
+  [hasArea]="hasArea"
+  [productData]="productData()"
+  [dimensionData]="dimensionData()"
+  [result]="result()"
+  [unitType]="unitType()"
+  [calculatorInfo]="calculatorInfo()"
+>
+  @for (row of summaryRows(); track row.rowClass) {
+    <us-summary-row [class]="row.rowClass" [label]="row.label | translate"
+      >{{ row.value }}{{ row.gap }}{{ row.unit ?? '' | translate }}</us-summary-row
+    >
+  }
+</us-summary-step>`;

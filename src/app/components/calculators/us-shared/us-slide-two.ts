@@ -5,9 +5,31 @@ import {
   CalculatorOption,
   CalculatorProductData,
   PreviousSelection,
+  SystemOfMeasurement,
+  optionName,
   sameId,
 } from '../../../models/us-calculators';
 import type { DimensionStepEvent } from '../shared/step-calculator-page';
+
+/**
+ * A row of the member's own between the area and the overage: a typed
+ * length ("Tile Length in inches"), a select over an option list, a typed
+ * thickness (its label a list of translation keys), a list of recommended
+ * options under a heading (shown also when empty) or, without a heading, a
+ * bulleted list (absent when empty), or a hint text.
+ */
+export type UsStepField =
+  | { type: 'length'; control: string; fieldClass: string; label: string; unit: string }
+  | {
+      type: 'select';
+      control: string;
+      fieldClass: string;
+      label: string;
+      options: CalculatorOption[] | undefined;
+    }
+  | { type: 'typed'; control: string; fieldClass: string; labelKeys: string[] }
+  | { type: 'recommended'; heading?: string; options: CalculatorOption[] | undefined }
+  | { type: 'hint'; text: string };
 
 /** A required control, empty at first. */
 export const requiredControl = <T>() => new FormControl<T | null>(null, Validators.required);
@@ -26,6 +48,17 @@ export abstract class UsSlideTwo implements OnInit {
 
   readonly compareFn = sameId;
   readonly dimensionsForm: FormGroup;
+
+  /** Translation key of the member's title. */
+  abstract readonly title: string;
+  /** The area row: with the unit of the system, or without a unit (none where `hasArea` is false). */
+  readonly areaRow: 'unit' | 'plain' = 'unit';
+  readonly buttonLabel: string = 'CALCULATORS.GENERAL.submit';
+
+  /** The member's rows, in their order on the screen. */
+  fields(): UsStepField[] {
+    return [];
+  }
 
   /** The member's controls besides `area` and `overage`. */
   protected abstract memberControls(): Record<string, AbstractControl>;
@@ -72,6 +105,21 @@ export abstract class UsSlideTwo implements OnInit {
         ? { ...area, ...overage, ...this.memberControls() }
         : { ...area, ...this.memberControls(), ...overage },
     );
+  }
+
+  /** A control of the form, for the shared field components. */
+  field(name: string): FormControl {
+    return this.dimensionsForm.get(name) as FormControl;
+  }
+
+  /** The system of measurement of step one's record. */
+  system(): SystemOfMeasurement | undefined {
+    return this.productData()?.systemOfMeasurement;
+  }
+
+  /** An option by its name for the system. */
+  name(option: CalculatorOption): string | null {
+    return optionName(option, this.system());
   }
 
   goTocalculate(): void {

@@ -156,6 +156,31 @@ describe('the result block', () => {
     });
   });
 
+  it.each<[string, Partial<CalculatorDimensionData>, string | null, number | null]>([
+    ['an area', { area: 120 }, 'CALCULATORS.GENERAL.sqft', 0.67],
+    ['an area of 0', { area: 0 }, null, null],
+    ['an area of "0"', { area: '0' }, null, null],
+    [
+      'a joint length and no area',
+      { area: undefined, jointLength: 40 },
+      'CALCULATORS.GENERAL.linear_feet',
+      2,
+    ],
+  ])('the cost per unit row with %s', async (_case, dimensions, unit, perUnit) => {
+    const shown = await block();
+    shown.set('dimensionData', { ...DIMENSIONS, ...dimensions });
+    shown.set('result', resultOf(180));
+    await settle(shown.fixture);
+    shown.result.addCostEstimate();
+    shown.result.typed[1] = { cost: 10, quantity: 8 };
+    shown.result.calculateEstimateOne();
+    await settle(shown.fixture);
+    const row = shown.element.querySelector('.us-estimate-per-unit');
+    expect(shown.result.estimateOne().squareCost).toBe(perUnit);
+    expect(row?.textContent ?? null).toEqual(unit === null ? null : expect.stringContaining(unit));
+    if (perUnit !== null) expect(row?.textContent).toContain(String(perUnit));
+  });
+
   it.each([
     ['a new result', 'result', resultOf(300)],
     ['new dimensions', 'dimensionData', { ...DIMENSIONS, area: 200 }],
