@@ -97,9 +97,10 @@ test.describe('the Tools tab', () => {
       'login',
     ]);
     await expect(hint.locator('.tool-login')).toHaveCSS('text-transform', 'uppercase');
-    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual(
-      builtOnly(US_RANGE),
-    );
+    // All eleven are built, listed in alphabetical order.
+    const titles = US_RANGE.map(([, title]) => title);
+    expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
+    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual(titles);
 
     // The link opens the plain login, which the user can skip.
     await hint.locator('.tool-login').click();
