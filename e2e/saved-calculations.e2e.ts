@@ -396,6 +396,15 @@ test.describe('saved calculations', () => {
     await expect(sealantRows.first()).toContainText('3.9mCartridge 300 ml');
     await app.screenshot({ path: testInfo.outputPath('saved-italy.png'), fullPage: true });
 
+    // The information icon opens the help with the texts of saved calculations.
+    await list.locator('.saved-information').click();
+    const helper = app.locator('ion-modal favorite-helper');
+    await expect(helper.locator('.help-heading')).toHaveText('Calculators results');
+    await expect(helper.locator('.help-image-title')).toHaveText('To remove one result,');
+    await helper.locator('.modal-close').click();
+    await expect(helper).toHaveCount(0);
+    await expect(sealantRows).toHaveCount(2);
+
     // The entry another client wrote with blanks goes by its own text.
     await swipeDelete(app, sealantRows.nth(1));
     await expect(sealantRows.locator('.saved-title')).toHaveText(['Shower']);
