@@ -308,6 +308,18 @@ async function setItems(
   ]);
 }
 
+/** Another client adds an entry to the account's user document (no new login, same token). */
+async function addItemElsewhere(
+  services: DevServices,
+  account: Account,
+  entry: Item,
+): Promise<void> {
+  const doc = (await userDocumentOf(services.urls.syncAdmin, account.email))!;
+  await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
+    { ...doc, MyOrvekItems: [...doc.MyOrvekItems, entry] },
+  ]);
+}
+
 async function storedItems(services: DevServices, account: Account): Promise<Item[]> {
   return (await userDocumentOf(services.urls.syncAdmin, account.email))?.MyOrvekItems ?? [];
 }
@@ -589,6 +601,23 @@ test.describe('saved calculations', () => {
     await expect(sectionTitles(list)).toHaveText(expected);
     await expect(list.locator('.saved-entry')).toHaveCount(2);
 
+    // A sealant saved on another phone shows once it has arrived and the list is shown again.
+    await addItemElsewhere(services, MARIO, item('CalcolatoriSealants', SEALANT));
+    const again = [expected[0], 'Calcolatore sigillanti (1)', expected[2]];
+    await expect
+      .poll(
+        async () => {
+          await tileRow.locator('saved-row').click();
+          await expect(five).toBeVisible();
+          await wizard.locator('header-component .header-custom-back').click();
+          await expect(app.locator('ion-modal page-calculator-ceramiche')).toHaveCount(0);
+          return (await sectionTitles(list).allTextContents()).map((text) => text.trim());
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(again);
+    await expect(list.locator('.saved-entry')).toHaveCount(3);
+
     await swipeDelete(app, tileRow);
     await expect(list.locator('[data-section="tile"]')).toHaveCount(0);
     await expect
@@ -600,6 +629,7 @@ test.describe('saved calculations', () => {
         'CalcolatoriGrout',
         'GermanyCostructionRecommendations',
         'patchesSkimCoatsCalculatorResult',
+        'CalcolatoriSealants',
       ]);
   });
 });
