@@ -86,6 +86,20 @@ test.describe('the Tools tab', () => {
     }
   });
 
+  test('Hong Kong lists grout, sealant and the levelers calculator, with no login hint', async ({
+    page,
+  }) => {
+    const app = await open(page, 'Hong Kong', 'en');
+    const hub = await openTools(app, 'Tools');
+    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual([
+      'Grouts calculator',
+      'Sealants calculator',
+      'Levelers and Toppings',
+    ]);
+    await expect(hub.locator('ion-item.calculator-entry.tool-card-list')).toHaveCount(1);
+    await expect(hub.locator('.tool-title')).toHaveCount(0);
+  });
+
   test('USA invites to log in while nobody is, and no longer once logged in', async ({ page }) => {
     const app = await open(page, 'USA', 'en-us');
     const hub = await openTools(app, 'Tools');
