@@ -455,7 +455,17 @@ test.describe('saved calculations', () => {
     await expect(row).toContainText('Anfragename: Halle 3');
     await expect(row).toContainText('Fläche (qm): 250');
     await expect(row).toContainText('Untergrund: Estrich');
+    await expect(row).toContainText('Typ: Verleger');
+    await expect(row).toContainText('Belagstyp: Fliesen');
+    await expect(row).toContainText('Ihre Angaben zum Bauvorhaben:');
+    await expect(row).toContainText('Ausgleich Untergrund: Spachteln');
+    await expect(row).toContainText('Belag: Keramik');
+    // Asked for no surface protection: the line stays, with an empty value.
+    await expect(row.locator('p', { hasText: 'Oberflächenschutz' })).toHaveText(
+      /^\s*Oberflächenschutz:\s*$/,
+    );
     await expect(row).not.toContainText('Bitte anrufen');
+    await expect(row).not.toContainText('Empfehlung');
     await app.screenshot({ path: testInfo.outputPath('saved-germany.png'), fullPage: true });
 
     await swipeDelete(app, row);
