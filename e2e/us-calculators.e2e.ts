@@ -50,11 +50,10 @@ async function openPatches(page: Page, market: string, code: string) {
   await app.locator('page-tabs ion-tab-bar ion-tab-button').nth(2).click();
   const hub = shownTab(app).locator('page-calculator');
   await expect(hub).toBeVisible();
-  // By its icon: the entry's title is translated in every language.
   await hub
-    .locator('ion-item.calculator-entry', {
-      has: app.locator('ion-icon[name="orvek-calculator-patches-skimcoats"]'),
-    })
+    .locator('ion-item.calculator-entry')
+    .filter({ hasText: /Patches|Rapiéçages|Parches/ })
+    .first()
     .click();
   const calculator = shownCalculator(app);
   await expect(calculator).toBeVisible();
