@@ -645,35 +645,7 @@ test.describe('saved calculations', () => {
 });
 
 test.describe('the profile rows of the calculators', () => {
-  test('Italy in Italian: "Profilo ceramica" opens the tile calculator on the stored profession', async ({
-    page,
-    services,
-  }) => {
-    await setItems(services, MARIO, 'IT', [item('CeramicaUserType', POSATORE)]);
-    const { app, profile } = await openProfile(page, 'Italy', 'it', MARIO);
-    const row = profile.locator('.profile-ceramiche');
-    await expect(row).toHaveText(/Profilo ceramica/);
-    await row.click();
-    const wizard = app.locator('ion-modal page-calculator-ceramiche:not(.ion-page-hidden)');
-    const six = wizard.locator('swiper-slide.swiper-slide-active ceramiche-slide-six');
-    await expect(six.locator('h1')).toHaveText('Qual è la tua professione?');
-    await expect(six.locator('.ceramiche-chosen')).toHaveAttribute('data-value', 'POSATORE');
-
-    // Another choice is stored in place of the first, and the step stays.
-    await six.locator('.ceramiche-profession', { hasText: 'Progettista' }).click();
-    await expect
-      .poll(() => storedItems(services, MARIO), { timeout: 20_000 })
-      .toEqual([
-        item(
-          'CeramicaUserType',
-          JSON.stringify({ userType: 'PROGETTISTA', type: 'CeramicaUserType' }),
-        ),
-      ]);
-    await expect(six).toBeVisible();
-    await wizard.locator('header-component .header-custom-back').click();
-    await expect(profile).toBeVisible();
-  });
-
+  // The row's opening of the profession step is covered in tile-calculator.e2e.ts.
   test('outside Italian there is no tile profile row, even with a stored profession', async ({
     page,
     services,
