@@ -87,6 +87,20 @@ test.describe('the Tools tab', () => {
     }
   });
 
+  test('Hong Kong lists grout, sealant and the levelers calculator, with no login hint', async ({
+    page,
+  }) => {
+    const app = await open(page, 'Hong Kong', 'en');
+    const hub = await openTools(app, 'Tools');
+    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual([
+      'Grouts calculator',
+      'Sealants calculator',
+      'Levelers and Toppings',
+    ]);
+    await expect(hub.locator('ion-item.calculator-entry.tool-card-list')).toHaveCount(1);
+    await expect(hub.locator('.tool-title')).toHaveCount(0);
+  });
+
   test('USA invites to log in while nobody is, and no longer once logged in', async ({ page }) => {
     const app = await open(page, 'USA', 'en-us');
     const hub = await openTools(app, 'Tools');
@@ -98,9 +112,10 @@ test.describe('the Tools tab', () => {
       'login',
     ]);
     await expect(hint.locator('.tool-login')).toHaveCSS('text-transform', 'uppercase');
-    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual(
-      builtOnly(US_RANGE),
-    );
+    // All eleven are built, listed in alphabetical order.
+    const titles = US_RANGE.map(([, title]) => title);
+    expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
+    expect(await texts(hub.locator('ion-item.calculator-entry ion-label'))).toEqual(titles);
 
     // The link opens the plain login, which the user can skip.
     await hint.locator('.tool-login').click();

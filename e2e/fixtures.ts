@@ -128,6 +128,8 @@ export const MARIO = { email: 'mario.rossi@example.com', password: 'Mario2024!' 
 export const JOHN = { email: 'john.miller@example.com', password: 'John2024!' };
 /** The German account of the development services. */
 export const HANS = { email: 'hans.mueller@example.com', password: 'Hans2024!' };
+/** The Hong Kong account of the development services. */
+export const WING = { email: 'wing.chan@example.com', password: 'Wing2024!' };
 
 /** The kind of a favourite product in the user document. */
 export const FAVORITE_KIND = 'Telerik.Sitefinity.DynamicTypes.Model.Products.Product';

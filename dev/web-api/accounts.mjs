@@ -46,4 +46,12 @@ export const ACCOUNTS = Object.freeze([
     firstName: 'Hans',
     lastName: 'Müller',
   },
+  {
+    id: '9b4e7d1a-2c6f-4e3b-8d7a-6e1c3f5b9d05',
+    email: 'wing.chan@example.com',
+    password: 'Wing2024!',
+    marketId: 'HK',
+    firstName: 'Wing',
+    lastName: 'Chan',
+  },
 ]);
