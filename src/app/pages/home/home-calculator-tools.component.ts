@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  NgZone,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CalculatorEntry } from '../../components/calculators/calculator-catalog';
 import {
@@ -20,9 +28,7 @@ import {
   US_SLIDES,
   toolCards,
 } from './calculator-tools';
-import { registerSlider } from '../../components/slider/slider-elements';
-
-registerSlider();
+import { registerSliderAfterPaint } from '../../components/slider/slider-after-paint';
 
 interface ShownSlide extends ToolSlide {
   title: string;
@@ -72,6 +78,20 @@ export class HomeCalculatorToolsComponent {
         return entry && 'key' in entry.title ? [{ ...slide, title: entry.title.key }] : [];
       })
     : [];
+
+  constructor() {
+    if (this.slides.length > 0) {
+      // The US slider's elements are fetched once its slides are painted.
+      const zone = inject(NgZone);
+      afterNextRender(() =>
+        zone.runOutsideAngular(() =>
+          registerSliderAfterPaint().catch((error: unknown) =>
+            this.logger.error('Loading the calculator slider failed', error),
+          ),
+        ),
+      );
+    }
+  }
 
   /**
    * Opens the calculator of this home index on the calculators tab. The tile
