@@ -38,10 +38,7 @@ export function loadBackButton(): Promise<void> {
  * registered, as the stack shows it only on pages pushed above a root.
  */
 @Component({ selector: 'ion-back-button', template: PROJECTED_CONTENT, inputs: INPUTS })
-export class IonBackButton
-  extends IonicElement<HTMLIonBackButtonElement>
-  implements AfterViewInit
-{
+export class IonBackButton extends IonicElement<HTMLIonBackButtonElement> implements AfterViewInit {
   ngAfterViewInit(): void {
     if (customElements.get('ion-back-button')) {
       return;
