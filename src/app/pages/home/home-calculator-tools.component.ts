@@ -1,8 +1,8 @@
 import {
+  AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   NgZone,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -46,11 +46,12 @@ interface ShownSlide extends ToolSlide {
   templateUrl: './home-calculator-tools.component.html',
   styleUrl: './home-calculator-tools.component.scss',
 })
-export class HomeCalculatorToolsComponent {
+export class HomeCalculatorToolsComponent implements AfterViewInit {
   private readonly catalog = inject(CALCULATOR_CATALOG);
   private readonly login = inject(CalculatorLogin);
   private readonly opener = inject(CalculatorOpener);
   private readonly logger = inject(LoggerService);
+  private readonly zone = inject(NgZone);
 
   /** The Polish order of the grouts and sealants titles, read when the home screen is shown. */
   readonly invertCalculatorLabels = input(false);
@@ -79,15 +80,12 @@ export class HomeCalculatorToolsComponent {
       })
     : [];
 
-  constructor() {
+  /** The US slider's elements are fetched once its slides are painted. */
+  ngAfterViewInit(): void {
     if (this.slides.length > 0) {
-      // The US slider's elements are fetched once its slides are painted.
-      const zone = inject(NgZone);
-      afterNextRender(() =>
-        zone.runOutsideAngular(() =>
-          registerSliderAfterPaint().catch((error: unknown) =>
-            this.logger.error('Loading the calculator slider failed', error),
-          ),
+      this.zone.runOutsideAngular(() =>
+        registerSliderAfterPaint().catch((error: unknown) =>
+          this.logger.error('Loading the calculator slider failed', error),
         ),
       );
     }
