@@ -250,5 +250,16 @@ test.describe('the home screen tools', () => {
     await expect(slides).toHaveCount(expected.length);
     expect(await texts(slides)).toEqual(expected);
     await expect(home.locator('.tool-card')).toHaveCount(0);
+    // The slider takes the slides over once its elements have arrived.
+    await expect
+      .poll(() =>
+        app.evaluate(
+          () =>
+            !!document
+              .querySelector('page-home .home-tools swiper-container')
+              ?.shadowRoot?.querySelector('.swiper-pagination-progressbar'),
+        ),
+      )
+      .toBe(true);
   });
 });

@@ -238,6 +238,59 @@ test.describe('home screen', () => {
     expect(shown.color).not.toBe('rgba(0, 0, 0, 0)');
   });
 
+  test("the product lines show in the slider's layout before its code arrives, and stay put when it takes over", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const app = await openAsReturningUser(page, 'Italy', 'en', {
+      state: { connection: 'internet' },
+      // The script that registers the slider's elements is held back until released.
+      beforeStart: (opened) =>
+        opened.route('**/*.js', async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (/\.define\(\s*["']swiper-container["']/.test(body)) {
+            await released;
+          }
+          await route.fulfill({ response, body });
+        }),
+    });
+    const cards = home(app).locator('.product-line-card');
+    await expect(cards).toHaveCount(5, { timeout: 20_000 });
+    await expect(cards.first()).toBeInViewport();
+    const boxes = () =>
+      cards.evaluateAll((shown) =>
+        shown.map((card) => {
+          const box = card.getBoundingClientRect();
+          return [box.x, box.y, box.width, box.height];
+        }),
+      );
+    expect(await app.evaluate(() => customElements.get('swiper-container') === undefined)).toBe(
+      true,
+    );
+    const pending = await boxes();
+    // Two and a bit cards side by side on the phone's width.
+    expect(pending[1][0]).toBeGreaterThan(pending[0][0] + pending[0][2]);
+    expect(pending[1][1]).toBe(pending[0][1]);
+
+    release();
+    const fill = () =>
+      app.evaluate(
+        () =>
+          !!document
+            .querySelector('page-home swiper-container.product-line-slider')
+            ?.shadowRoot?.querySelector('.swiper-pagination-progressbar-fill'),
+      );
+    await expect.poll(fill).toBe(true);
+    const slid = await boxes();
+    for (const [index, box] of slid.entries()) {
+      for (const [side, value] of box.entries()) {
+        expect(Math.abs(value - pending[index][side])).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
   test('a product line on home opens its categories in the home tab', async ({ page }) => {
     const app = await openHome(page, 'Italy', 'it');
     const card = home(app).locator('.product-line-card').first();

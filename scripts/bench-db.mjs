@@ -284,6 +284,7 @@ try {
     searchPort: 0,
     videoPort: 0,
     mediaPort: 0,
+    mapPort: 0,
     settingsPath,
     log: () => undefined,
   });

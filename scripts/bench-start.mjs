@@ -144,10 +144,15 @@ try {
   const [bareWww] = await Promise.all(builds);
 
   const freePorts = Object.fromEntries(
-    ['syncPort', 'syncAdminPort', 'webApiPort', 'searchPort', 'videoPort', 'mediaPort'].map((k) => [
-      k,
-      0,
-    ]),
+    [
+      'syncPort',
+      'syncAdminPort',
+      'webApiPort',
+      'searchPort',
+      'videoPort',
+      'mediaPort',
+      'mapPort',
+    ].map((k) => [k, 0]),
   );
   const services = await startServices({ ...freePorts, log: () => undefined });
   cleanups.push(() => services.stop());

@@ -1,7 +1,4 @@
 import { Component, computed, input } from '@angular/core';
-import { IonCol } from '../../ionic/ion-col';
-import { IonGrid } from '../../ionic/ion-grid';
-import { IonRow } from '../../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The message text of a replication that has caught up. */
@@ -24,7 +21,7 @@ export function isReplicationBandVisible(replication: unknown): boolean {
 /** The band laid over the top of the home screen while the catalogue is being pulled. */
 @Component({
   selector: 'progress-bar',
-  imports: [IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './progress-bar.component.html',
   styleUrl: './progress-bar.component.scss',
 })

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  NgZone,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CalculatorEntry } from '../../components/calculators/calculator-catalog';
 import {
@@ -20,9 +28,7 @@ import {
   US_SLIDES,
   toolCards,
 } from './calculator-tools';
-import { registerSlider } from '../../components/slider/slider-elements';
-
-registerSlider();
+import { registerSliderAfterPaint } from '../../components/slider/slider-after-paint';
 
 interface ShownSlide extends ToolSlide {
   title: string;
@@ -40,11 +46,12 @@ interface ShownSlide extends ToolSlide {
   templateUrl: './home-calculator-tools.component.html',
   styleUrl: './home-calculator-tools.component.scss',
 })
-export class HomeCalculatorToolsComponent {
+export class HomeCalculatorToolsComponent implements AfterViewInit {
   private readonly catalog = inject(CALCULATOR_CATALOG);
   private readonly login = inject(CalculatorLogin);
   private readonly opener = inject(CalculatorOpener);
   private readonly logger = inject(LoggerService);
+  private readonly zone = inject(NgZone);
 
   /** The Polish order of the grouts and sealants titles, read when the home screen is shown. */
   readonly invertCalculatorLabels = input(false);
@@ -72,6 +79,17 @@ export class HomeCalculatorToolsComponent {
         return entry && 'key' in entry.title ? [{ ...slide, title: entry.title.key }] : [];
       })
     : [];
+
+  /** The US slider's elements are fetched once its slides are painted. */
+  ngAfterViewInit(): void {
+    if (this.slides.length > 0) {
+      this.zone.runOutsideAngular(() =>
+        registerSliderAfterPaint().catch((error: unknown) =>
+          this.logger.error('Loading the calculator slider failed', error),
+        ),
+      );
+    }
+  }
 
   /**
    * Opens the calculator of this home index on the calculators tab. The tile

@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -14,7 +15,7 @@ import { IonCardContent } from '../../ionic/ion-card-content';
 import { IonContent } from '../../ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { registerSlider } from '../../components/slider/slider-elements';
+import { registerSliderAfterPaint } from '../../components/slider/slider-after-paint';
 import { HeaderComponent } from '../../components/header/header.component';
 import { OfflineWarningComponent } from '../../components/offline-warning/offline-warning.component';
 import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
@@ -57,8 +58,6 @@ import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../conten
 import { invertsCalculatorLabels } from './calculator-tools';
 import { HomeCalculatorToolsComponent } from './home-calculator-tools.component';
 
-registerSlider();
-
 /** Wait before the next look at whether the content database is open. */
 export const DATABASE_WAIT_MS = 300;
 /** Wait before the next query while the product-line document has not arrived. */
@@ -100,6 +99,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly bus = inject(EventBus);
   private readonly an = inject(AnalyticsProvider);
   private readonly logger = inject(LoggerService);
+  private readonly zone = inject(NgZone);
 
   @ViewChild('scrollContent') scrollContent?: IonContent;
 
@@ -201,7 +201,11 @@ export class HomePage implements OnInit, OnDestroy {
       this.runLater(PRODUCT_LINES_RETRY_MS);
       return;
     }
-    this.productLines.set(sortProductLines(productLinesOf(lines[0])));
+    const productLines = sortProductLines(productLinesOf(lines[0]));
+    this.productLines.set(productLines);
+    if (productLines.length > 0) {
+      this.registerSlider();
+    }
 
     const videos = await this.couchbaseProvider.find(videosQuery(code));
     if (!videos.ok) {
@@ -324,6 +328,18 @@ export class HomePage implements OnInit, OnDestroy {
       throw new Error(`No tab has the root page ${rootPageName}`);
     }
     await this.navigation.selectTab(index);
+  }
+
+  /**
+   * The product-line slider's elements, fetched once the lines are painted:
+   * the first frame shows the lines without waiting on Swiper.
+   */
+  private registerSlider(): void {
+    this.zone.runOutsideAngular(() =>
+      registerSliderAfterPaint().catch((error: unknown) =>
+        this.logger.error('Loading the product-line slider failed', error),
+      ),
+    );
   }
 
   private runLater(ms: number): void {
