@@ -6,6 +6,7 @@ import {
   expect,
   expectLoggedIn,
   openAsReturningUser,
+  syncAdmin,
   testWithServices as test,
   userDocumentOf,
 } from './fixtures';
@@ -164,6 +165,22 @@ async function stepFour(app: Page, wizard: Locator) {
   await four.locator('ion-button.ceramiche-calculate').click();
 }
 
+/**
+ * Takes Mario's stored profession off his user document on the sync service: the services
+ * are the worker's, so a test file run before this one may have left one there.
+ */
+async function forgetProfession(services: DevServices): Promise<void> {
+  const doc = await userDocumentOf(services.urls.syncAdmin, MARIO.email);
+  if (doc?.MyOrvekItems.some((item) => item.ObjectType === 'CeramicaUserType')) {
+    await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
+      {
+        ...doc,
+        MyOrvekItems: doc.MyOrvekItems.filter((item) => item.ObjectType !== 'CeramicaUserType'),
+      },
+    ]);
+  }
+}
+
 /** The profession step, when Mario has none stored yet (the step is asked then). */
 async function professionIfAsked(services: DevServices, wizard: Locator): Promise<void> {
   const doc = await userDocumentOf(services.urls.syncAdmin, MARIO.email);
@@ -197,6 +214,7 @@ test.describe('the tile calculator', () => {
     page,
     services,
   }) => {
+    await forgetProfession(services);
     const app = await openApp(page);
     const alerts = countAlerts(app);
     let wizard = await openWizard(app);
