@@ -1,6 +1,6 @@
 // The result of the tile calculator stand-in, computed from the area and the chosen products:
 // primer (when the material needs one), adhesive (with its additive for the large-format one),
-// grout (none for a colour made to order) and the specification item.
+// grout (none for a colour made to order) and the tender text (voce di capitolato).
 import {
   ADHESIVES,
   COLOURS,

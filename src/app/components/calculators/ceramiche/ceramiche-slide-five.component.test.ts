@@ -178,7 +178,7 @@ describe('the result step', () => {
     expect(world.alertsShown.opened.map((a) => a.header)).not.toContain(SAVED_TITLE);
   });
 
-  it('shares by message the text and the specification, with the subject', async () => {
+  it('shares by message the text and the tender text, with the subject', async () => {
     const { world, step } = await showing(RESULT);
     await step.share();
     expect(world.sheets.opened[0].map((b) => b.text)).toEqual([
