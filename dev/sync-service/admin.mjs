@@ -75,7 +75,8 @@ export function createAdminApi({ store, control }) {
         if (!Array.isArray(list)) {
           throw new HttpError(400, 'bad_request', 'Send a list of documents or { "docs": [...] }');
         }
-        return sendJson(res, 200, await store.writeAsServer(db, list));
+        const checkRev = url.searchParams.get('rev') === 'check';
+        return sendJson(res, 200, await store.writeAsServer(db, list, { checkRev }));
       }
     } else {
       if (method === 'GET') {

@@ -169,11 +169,14 @@ export class SyncStore extends EventEmitter {
   /**
    * Writes documents the way the maker's servers publish them: each document replaces the
    * current revision (whatever `_rev` it carries); `_deleted: true` deletes the document and
-   * keeps it in its channels so the deletion reaches the clients.
+   * keeps it in its channels so the deletion reaches the clients. With `checkRev`, a document
+   * that carries a `_rev` other than the current one is refused as a conflict instead (an
+   * editor that read an older revision).
    * @param {string} name
    * @param {any[]} docs
+   * @param {{ checkRev?: boolean }} [options]
    */
-  writeAsServer(name, docs) {
+  writeAsServer(name, docs, options = {}) {
     return this.serialize(name, async () => {
       const db = this.db(name);
       const results = [];
@@ -190,6 +193,14 @@ export class SyncStore extends EventEmitter {
         }
         try {
           const current = await this.current(name, id);
+          if (
+            options.checkRev === true &&
+            typeof doc._rev === 'string' &&
+            (!current || current.rev !== doc._rev)
+          ) {
+            results.push({ id, error: 'conflict', reason: 'Document update conflict' });
+            continue;
+          }
           let body;
           if (doc._deleted === true) {
             if (!current || current.deleted) {

@@ -174,6 +174,25 @@ describe('content users', () => {
     );
     expect(admin.body._id).toBe(id);
   });
+
+  test('a published document replaces any revision; with rev=check a stale _rev is refused', async () => {
+    const id = 'edited-on-the-server';
+    const path = '/admin/orvek_sync/docs';
+    const [first] = (await services.syncAdmin('POST', path, [{ _id: id, n: 1 }])).body;
+    const [second] = (await services.syncAdmin('POST', path, [{ _id: id, _rev: '1-x', n: 2 }]))
+      .body;
+    expect(second).toMatchObject({ ok: true });
+    const stale = await services.syncAdmin('POST', `${path}?rev=check`, [
+      { _id: id, _rev: first.rev, n: 3 },
+    ]);
+    expect(stale.body).toEqual([expect.objectContaining({ id, error: 'conflict' })]);
+    const [current] = (
+      await services.syncAdmin('POST', `${path}?rev=check`, [{ _id: id, _rev: second.rev, n: 4 }])
+    ).body;
+    expect(current).toMatchObject({ ok: true });
+    const read = await services.syncAdmin('GET', `${path}/${id}`);
+    expect(read.body).toMatchObject({ _rev: current.rev, n: 4 });
+  });
 });
 
 describe('AppUser and user documents', () => {

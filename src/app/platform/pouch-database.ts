@@ -38,7 +38,8 @@ export interface PouchDatabase {
   get(id: string, options?: Record<string, unknown>): Promise<DbDocument>;
   put(doc: DbDocument): Promise<{ id: string; rev: string }>;
   bulkDocs(docs: DbDocument[]): Promise<({ id?: string; rev?: string } & PouchError)[]>;
-  allDocs(options: Record<string, unknown>): Promise<{ rows: PouchRow[] }>;
+  /** `update_seq` is there when asked for: the database's sequence, read with the rows. */
+  allDocs(options: Record<string, unknown>): Promise<{ rows: PouchRow[]; update_seq?: unknown }>;
   changes(options: Record<string, unknown>): PouchChanges &
     Promise<{
       results: {

@@ -256,11 +256,12 @@ describe('replication addresses and retries', () => {
   });
 });
 
-/** Counts the documents read from the change feed and by key (or range). */
-function countReads(raw: PouchDatabase): { feed: number; fetched: number } {
-  const reads = { feed: 0, fetched: 0 };
+/** Counts the documents read from the change feed (and its reads) and by key (or range). */
+function countReads(raw: PouchDatabase): { feed: number; feedReads: number; fetched: number } {
+  const reads = { feed: 0, feedReads: 0, fetched: 0 };
   const changes = raw.changes.bind(raw);
   raw.changes = (options) => {
+    reads.feedReads++;
     const feed = changes(options);
     void feed.then((answer) => (reads.feed += answer.results.length));
     return feed;
@@ -323,6 +324,8 @@ describe('PouchDocumentDatabase index fed by the writes', () => {
     expect(answer).toEqual(await expectedNow(raw, italian));
     expect(answer).toHaveLength(6);
     expect(reads.feed).toBe(0);
+    // The index knows it is current: the query does not even look at the feed.
+    expect(reads.feedReads).toBe(0);
   });
 
   it('a query asked while a batch is being written answers with that batch', async () => {

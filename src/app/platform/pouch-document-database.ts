@@ -1,5 +1,5 @@
 import { Observable, Subject, defer, switchMap } from 'rxjs';
-import { DbDocument, sortDocuments } from '../models/db-query';
+import { DbDocument, DbQuery, sortDocuments } from '../models/db-query';
 import { compileQuery, isInternalKey } from './db-query-matcher';
 import { checkDbQuery } from './db-query-parser';
 import {
@@ -115,11 +115,7 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     const query = checkDbQuery(request.query);
     const test = compileQuery(query);
     const { db, index } = await this.entry(name);
-    await index.catchUp();
-    const candidates = index.candidates(query);
-    let docs = candidates
-      ? await this.fetchMatching(db, [...candidates].sort(), test)
-      : await this.scanMatching(db, test);
+    let docs = await this.matching(db, index, query, test);
     if (request.sort) {
       docs = sortDocuments(docs, request.sort, request.descending === true);
     }
@@ -342,17 +338,54 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     return { db, index: await PouchQueryIndex.open(db, this.setup.warn) };
   }
 
+  /**
+   * The documents matching a query, read once the writes under way are in the
+   * index. When every read of the candidates finds the database at the
+   * sequence the index stands at, nothing was written around the index (another
+   * handle of the database) and the answer stands without reading the change
+   * feed. Otherwise the index catches up from the feed and the candidates are
+   * read again.
+   */
+  private async matching(
+    db: PouchDatabase,
+    index: PouchQueryIndex,
+    query: DbQuery,
+    test: (doc: unknown) => boolean,
+  ): Promise<DbDocument[]> {
+    const { seq, keys } = await index.settledCandidates(query);
+    if (keys && keys.size > 0 && typeof seq === 'number') {
+      const docs = await this.fetchMatching(db, [...keys].sort(), test, seq);
+      if (docs) {
+        return docs;
+      }
+    }
+    await index.catchUp();
+    const candidates = index.candidates(query);
+    return candidates
+      ? ((await this.fetchMatching(db, [...candidates].sort(), test)) as DbDocument[])
+      : this.scanMatching(db, test);
+  }
+
+  /**
+   * The documents of `keys` that pass `test`. Given `atSeq`, answers null as
+   * soon as a read finds the database at another sequence.
+   */
   private async fetchMatching(
     db: PouchDatabase,
     keys: string[],
     test: (doc: unknown) => boolean,
-  ): Promise<DbDocument[]> {
+    atSeq?: number,
+  ): Promise<DbDocument[] | null> {
     const out: DbDocument[] = [];
     for (let i = 0; i < keys.length; i += FETCH_BATCH) {
-      const { rows } = await db.allDocs({
+      const { rows, update_seq } = await db.allDocs({
         keys: keys.slice(i, i + FETCH_BATCH),
         include_docs: true,
+        ...(atSeq === undefined ? {} : { update_seq: true }),
       });
+      if (atSeq !== undefined && update_seq !== atSeq) {
+        return null;
+      }
       for (const row of rows) {
         if (row.doc && test(row.doc)) {
           out.push(row.doc);

@@ -105,6 +105,18 @@ export class PouchQueryIndex {
     return this.index.candidates(query);
   }
 
+  /**
+   * The candidates of a query once the index work under way (writes being
+   * indexed, catch-ups) is done, with the sequence of the database they belong
+   * to; null keys when the index cannot narrow the query.
+   */
+  settledCandidates(query: DbQuery): Promise<{ seq: unknown; keys: Set<string> | null }> {
+    return this.exclusive(async () => ({
+      seq: this.index.seq,
+      keys: this.index.candidates(query),
+    }));
+  }
+
   /** Brings the index up to the database's latest change; callers waiting together share one run. */
   catchUp(): Promise<void> {
     if (!this.queuedCatchUp) {

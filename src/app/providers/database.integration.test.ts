@@ -266,19 +266,27 @@ describe('user database', () => {
   }
 
   /** Publishes a change of the user document as the maker's servers would. */
+  /**
+   * An edit on the server, as an editor makes it: on the revision it read, read again when
+   * the phone's pushes came in meanwhile (a write over them would drop them on the server).
+   */
   async function changeOnServer(id: string, change: (doc: UserDocument) => UserDocument) {
-    const current = await serverDocument(id);
-    const {
-      _rev: _ignored,
-      _conflicts: _alsoIgnored,
-      ...body
-    } = current as UserDocument & {
-      _conflicts?: unknown;
-    };
-    const answer = await services.syncAdmin('POST', `/admin/${USER_DB}/docs`, [
-      change(body as UserDocument),
-    ]);
-    expect(answer.status).toBe(200);
+    for (let attempt = 1; attempt <= 20; attempt++) {
+      const current = await serverDocument(id);
+      const { _conflicts: _ignored, ...body } = current as UserDocument & {
+        _conflicts?: unknown;
+      };
+      const answer = await services.syncAdmin('POST', `/admin/${USER_DB}/docs?rev=check`, [
+        change(body as UserDocument),
+      ]);
+      expect(answer.status).toBe(200);
+      const [result] = answer.body as { error?: string }[];
+      if (result?.error !== 'conflict') {
+        expect(result).toMatchObject({ ok: true });
+        return;
+      }
+    }
+    throw new Error('the server document kept changing');
   }
 
   const values = (items: MyOrvekItem[] | undefined) =>
