@@ -13,6 +13,7 @@ import {
   userDocumentOf,
 } from './fixtures';
 import type { DevServices } from './fixtures';
+import { usText } from '../src/app/pages/favorites-calc/saved-records.testing';
 
 type Account = { email: string; password: string };
 type Item = { ObjectValue: string; ObjectType: string };
@@ -97,41 +98,14 @@ function usResult(
   name: string,
   changes: Record<string, unknown> = {},
 ): string {
-  return JSON.stringify({
-    CalculationOverage: 10,
-    CalculationJointLength: null,
-    CalculationJointDepth: null,
-    CalculationJointWidth: null,
-    CalculationArea: '200',
-    CalculationGroutWidth: null,
-    CalculationTrowel: null,
-    CalculationTileLength: null,
-    CalculationTileThickness: '1/4 in.',
-    CalculationTileWidth: null,
-    SystemOfMeasurement: 'UnitedStatesCustomary',
-    CalculationHasSecondaryProduct: false,
-    CalculationPrimaryProductName: 'Patch Plus',
+  return usText({
     CalculationPrimaryProductImageUri: null,
-    CalculationPrimaryProductQuantity: 55,
-    CalculationPrimaryProductQuantityUnit: 'lbs',
-    CalculationSecondaryProductName: null,
-    CalculationSecondaryProductImageUri: null,
-    CalculationSecondaryProductQuantity: null,
-    CalculationSecondaryProductQuantityUnit: null,
     EstimationPrimaryCost: 12.5,
-    EstimationPrimaryCostPerAreaUnit: null,
     EstimationPrimaryQuantity: 3,
     EstimationPrimaryTotalCost: 37.5,
-    EstimationSecondaryCost: null,
-    EstimationSecondaryCostPerAreaUnit: null,
-    EstimationSecondaryQuantity: null,
-    EstimationSecondaryTotalCost: null,
-    CalculationPackagesPrimary: [{ Name: '25 lb bag', Quantity: 3 }],
-    CalculationPackagesSecondary: null,
     Name: name,
     ObjectType: kind,
     CalculatorTitle: title,
-    CalculatorClassName: null,
     ...changes,
   });
 }
