@@ -263,6 +263,12 @@ const US_RESULTS: [string, string, string, Record<string, unknown>, string[], st
 
 const item = (ObjectType: string, ObjectValue: string): Item => ({ ObjectType, ObjectValue });
 
+/**
+ * The accounts whose entries a test has set. The services are shared by every test file of a
+ * worker, so each test hands them back empty: a saving test elsewhere counts the entries it makes.
+ */
+const touched = new Set<string>();
+
 /** Gives the account exactly these entries on the maker's side. */
 async function setItems(
   services: DevServices,
@@ -276,11 +282,26 @@ async function setItems(
     body: new URLSearchParams({ username: account.email, password: account.password, marketId }),
   });
   expect((await login.json()).Processed).toBe(true);
+  touched.add(account.email);
   const doc = (await userDocumentOf(services.urls.syncAdmin, account.email))!;
   await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
     { ...doc, MyOrvekItems: items },
   ]);
 }
+
+test.afterEach(async ({ page, services }) => {
+  // The page goes first, so that no push of its own lands after the reset.
+  await page.close();
+  for (const email of touched) {
+    const doc = await userDocumentOf(services.urls.syncAdmin, email);
+    if (doc?.MyOrvekItems.length) {
+      await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
+        { ...doc, MyOrvekItems: [] },
+      ]);
+    }
+  }
+  touched.clear();
+});
 
 /** Another client adds an entry to the account's user document (no new login, same token). */
 async function addItemElsewhere(
@@ -288,6 +309,7 @@ async function addItemElsewhere(
   account: Account,
   entry: Item,
 ): Promise<void> {
+  touched.add(account.email);
   const doc = (await userDocumentOf(services.urls.syncAdmin, account.email))!;
   await syncAdmin(services.urls.syncAdmin, 'POST', '/admin/orvek_user_sync/docs', [
     { ...doc, MyOrvekItems: [...doc.MyOrvekItems, entry] },
