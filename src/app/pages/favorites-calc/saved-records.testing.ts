@@ -1,3 +1,5 @@
+import { emptyCalculatorInfo } from '../../components/calculators/us-shared/calculator-info';
+
 /** Stored texts of saved calculations, as the calculators write them (compact JSON, fixed order). */
 
 export const GROUT_TEXT = JSON.stringify({
@@ -50,40 +52,20 @@ export const TILE_TEXT = JSON.stringify({
 /** A US result with all 34 fields; `changes` replaces some. */
 export function usText(changes: Record<string, unknown> = {}): string {
   return JSON.stringify({
+    ...emptyCalculatorInfo(),
     CalculationOverage: 10,
-    CalculationJointLength: null,
-    CalculationJointDepth: null,
-    CalculationJointWidth: null,
     CalculationArea: '200',
-    CalculationGroutWidth: null,
-    CalculationTrowel: null,
-    CalculationTileLength: null,
     CalculationTileThickness: '1/4 in.',
-    CalculationTileWidth: null,
     SystemOfMeasurement: 'UnitedStatesCustomary',
     CalculationHasSecondaryProduct: false,
     CalculationPrimaryProductName: 'Patch Plus',
     CalculationPrimaryProductImageUri: 'https://media.test/patch.png',
     CalculationPrimaryProductQuantity: 55,
     CalculationPrimaryProductQuantityUnit: 'lbs',
-    CalculationSecondaryProductName: null,
-    CalculationSecondaryProductImageUri: null,
-    CalculationSecondaryProductQuantity: null,
-    CalculationSecondaryProductQuantityUnit: null,
-    EstimationPrimaryCost: null,
-    EstimationPrimaryCostPerAreaUnit: null,
-    EstimationPrimaryQuantity: null,
-    EstimationPrimaryTotalCost: null,
-    EstimationSecondaryCost: null,
-    EstimationSecondaryCostPerAreaUnit: null,
-    EstimationSecondaryQuantity: null,
-    EstimationSecondaryTotalCost: null,
     CalculationPackagesPrimary: [{ Name: '25 lb bag', Quantity: 3 }],
-    CalculationPackagesSecondary: null,
     Name: 'Garage floor',
     ObjectType: 'patchesSkimCoatsCalculatorResult',
     CalculatorTitle: 'Patches and Skimcoats',
-    CalculatorClassName: null,
     ...changes,
   });
 }
