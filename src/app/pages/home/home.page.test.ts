@@ -15,6 +15,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
+import { HOME_LINES_KEY, HomeLinesSnapshot } from '../../providers/home-lines-snapshot';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { TEST_SETTINGS, stateFor } from '../../testing/database-testing';
@@ -23,6 +24,7 @@ import { DATABASE_WAIT_MS, HomePage, PRODUCT_LINES_RETRY_MS } from './home.page'
 
 /** The content database as the page sees it: the real query matching over a list. */
 class ContentStub {
+  dbName: string | undefined = 'orvek_sync_2_Italy';
   docs: DbDocument[] = [];
   readonly queries: DbQuery[] = [];
   /** Queries on these `Type` / `CouchbaseType` values answer a failure record. */
@@ -169,6 +171,61 @@ describe('HomePage', () => {
     const found = content.count('ProductLines');
     await vi.advanceTimersByTimeAsync(5 * PRODUCT_LINES_RETRY_MS);
     expect(content.count('ProductLines')).toBe(found);
+  });
+
+  describe('the lines kept from the last start', () => {
+    const KEPT = {
+      database: 'orvek_sync_2_Italy',
+      language: 'en',
+      lines: [{ Id: 'kept', Title: 'Kept line', Color: '#123456' }],
+    };
+    const ids = (page: HomePage) => page.productLines()?.map((line) => line.Id);
+    const linesWritten = () =>
+      storage.operations.filter((op) => op.op === 'set' && op.key === HOME_LINES_KEY).length;
+
+    it('shows them while the database opens, then the database\u2019s, and keeps those once', async () => {
+      content.docs = [LINES];
+      storage.seed(HOME_LINES_KEY, KEPT);
+      const page = await open(stateFor('Italy'));
+      expect(content.queries).toEqual([]);
+      expect(ids(page)).toEqual(['kept']);
+
+      wrapper.completedDb = true;
+      await vi.advanceTimersByTimeAsync(DATABASE_WAIT_MS);
+      expect(ids(page)).toEqual(['a', 'b', 'b2', 'none']);
+      expect(storage.read(HOME_LINES_KEY)).toEqual({
+        database: 'orvek_sync_2_Italy',
+        language: 'en',
+        lines: page.productLines(),
+      });
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(linesWritten()).toBe(1);
+    });
+
+    it.each([
+      ['of another database', { ...KEPT, database: 'orvek_sync_2_Poland' }],
+      ['of another language', { ...KEPT, language: 'it' }],
+      ['that are unreadable', { ...KEPT, lines: [{ Id: 'kept' }] }],
+      ['that are no list', { ...KEPT, lines: 'kept' }],
+    ])('shows no lines %s before the database answers', async (_, kept) => {
+      storage.seed(HOME_LINES_KEY, kept);
+      const page = await open(stateFor('Italy'));
+      expect(page.productLines()).toBeUndefined();
+    });
+
+    it('never puts them over lines the database has already given', async () => {
+      let answer!: (lines: unknown) => void;
+      vi.spyOn(TestBed.inject(HomeLinesSnapshot), 'linesFor').mockReturnValue(
+        new Promise((resolve) => (answer = resolve)) as never,
+      );
+      wrapper.completedDb = true;
+      content.docs = [LINES];
+      const page = await open(stateFor('Italy'));
+      answer(KEPT.lines);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ids(page)).toEqual(['a', 'b', 'b2', 'none']);
+    });
   });
 
   describe('the video choice', () => {

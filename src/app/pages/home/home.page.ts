@@ -52,6 +52,7 @@ import { AppSettingsService } from '../../providers/app-settings.service';
 import { CouchbaseWrapper } from '../../providers/couchbase-wrapper';
 import { CouchbaseProvider } from '../../providers/couchbase.provider';
 import { DocumentProvider } from '../../providers/document.provider';
+import { HomeLinesSnapshot } from '../../providers/home-lines-snapshot';
 import { LoggerService } from '../../providers/logger.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { cssUrl, prepareAdditionalDocumentsOf, prepareMagazine } from '../content/content-loading';
@@ -92,6 +93,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly couchbaseProvider = inject(CouchbaseProvider);
   private readonly couchbaseWrapper = inject(CouchbaseWrapper);
   private readonly documentOrvek = inject(DocumentProvider);
+  private readonly keptLines = inject(HomeLinesSnapshot);
   private readonly appSettings = inject(AppSettingsService);
   private readonly navigation = inject(NavigationService);
   private readonly browserViews = inject(BrowserViews);
@@ -132,6 +134,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly stops: (() => void)[] = [];
 
   ngOnInit(): void {
+    void this.showKeptLines();
     void this.getProductLines();
     this.stops.push(
       this.network.onChange((status) => {
@@ -205,6 +208,10 @@ export class HomePage implements OnInit, OnDestroy {
     this.productLines.set(productLines);
     if (productLines.length > 0) {
       this.registerSlider();
+    }
+    const database = this.couchbaseProvider.dbName;
+    if (database !== undefined) {
+      void this.keptLines.keep(database, code, productLines);
     }
 
     const videos = await this.couchbaseProvider.find(videosQuery(code));
@@ -340,6 +347,32 @@ export class HomePage implements OnInit, OnDestroy {
         this.logger.error('Loading the product-line slider failed', error),
       ),
     );
+  }
+
+  /**
+   * Until the content database answers, the product lines this database and
+   * language showed last time, so that a start does not wait for the open.
+   */
+  private async showKeptLines(): Promise<void> {
+    const database = this.couchbaseProvider.dbName;
+    if (database === undefined) {
+      return;
+    }
+    let code: unknown;
+    try {
+      code = (await this.appLocalStorage.getState())?.defaultLanguage?.code;
+    } catch {
+      // The run that waits for the database reports an unreadable state.
+      return;
+    }
+    if (typeof code !== 'string') {
+      return;
+    }
+    const lines = await this.keptLines.linesFor(database, code);
+    if (lines && lines.length > 0 && this.productLines() === undefined) {
+      this.productLines.set(lines);
+      this.registerSlider();
+    }
   }
 
   private runLater(ms: number): void {
