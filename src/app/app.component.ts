@@ -9,6 +9,7 @@ import { FrameworkConfig } from './platform/framework-config';
 import { AppLocalStorageProvider } from './providers/app-local-storage.provider';
 import { AppNetworkProvider } from './providers/app-network.provider';
 import { CouchbaseWrapper } from './providers/couchbase-wrapper';
+import { HomeLinesSnapshot } from './providers/home-lines-snapshot';
 import { LocalGeneratorProvider } from './providers/local-generator.provider';
 import { LoggerService } from './providers/logger.service';
 import { NavigationService } from './navigation/navigation.service';
@@ -41,6 +42,7 @@ export class AppRootComponent implements AfterViewInit {
   private readonly frameworkConfig = inject(FrameworkConfig);
   private readonly orvekTranslationProvider = inject(OrvekTranslationProvider);
   private readonly couchbaseWrapper = inject(CouchbaseWrapper);
+  private readonly homeLines = inject(HomeLinesSnapshot);
   private readonly appLocalStorage = inject(AppLocalStorageProvider);
   private readonly localGeneratorProvider = inject(LocalGeneratorProvider);
   private readonly appNetwork = inject(AppNetworkProvider);
@@ -109,10 +111,15 @@ export class AppRootComponent implements AfterViewInit {
 
   /**
    * Starts fetching the code of the first screen while the start-up goes on
-   * (and waits), so that the screen can be shown as soon as it is chosen.
+   * (and waits), so that the screen can be shown as soon as it is chosen;
+   * for home also the product lines it showed last.
    */
   private fetchFirstScreen(state: AppState | null): void {
-    for (const name of firstScreenPages(state)) {
+    const pages = firstScreenPages(state);
+    if (pages.includes('HomePage')) {
+      this.homeLines.load();
+    }
+    for (const name of pages) {
       this.pages
         .loadPage(name)
         .catch((error) => this.logger.warn('Fetching the first screen ahead failed', name, error));

@@ -31,6 +31,10 @@ function isKeptLines(value: unknown): value is KeptLines {
   );
 }
 
+function matching(kept: KeptLines | null, database: string, language: string): Taxon[] | null {
+  return kept && kept.database === database && kept.language === language ? kept.lines : null;
+}
+
 /**
  * The product lines home showed last, kept on the phone so that a start can
  * show them while the content database is still being opened. The database's
@@ -44,11 +48,22 @@ export class HomeLinesSnapshot {
   private readonly logger = inject(LoggerService);
   /** The stored record, read once; later calls see what this handle kept since. */
   private kept: Promise<KeptLines | null> | null = null;
+  /** The same record once the read has answered. */
+  private known: KeptLines | null | undefined;
+
+  /** Starts reading the kept lines, so that they are at hand when home is first shown. */
+  load(): void {
+    void this.read();
+  }
 
   /** The lines kept for this database and language, or null. Never rejects. */
   async linesFor(database: string, language: string): Promise<Taxon[] | null> {
-    const kept = await this.read();
-    return kept && kept.database === database && kept.language === language ? kept.lines : null;
+    return matching(await this.read(), database, language);
+  }
+
+  /** As `linesFor`, without waiting: null also while the read has not answered. */
+  linesNow(database: string, language: string): Taxon[] | null {
+    return matching(this.known ?? null, database, language);
   }
 
   /** Keeps `lines` as the ones shown for this database and language; writes only a change. */
@@ -59,6 +74,7 @@ export class HomeLinesSnapshot {
       return;
     }
     this.kept = Promise.resolve(next);
+    this.known = next;
     try {
       await this.storage.set(HOME_LINES_KEY, next);
     } catch (error) {
@@ -67,13 +83,16 @@ export class HomeLinesSnapshot {
   }
 
   private read(): Promise<KeptLines | null> {
-    this.kept ??= this.storage.get<unknown>(HOME_LINES_KEY).then(
-      (value) => (isKeptLines(value) ? value : null),
-      (error: unknown) => {
-        this.logger.warn('Reading the kept product lines failed', error);
-        return null;
-      },
-    );
+    this.kept ??= this.storage
+      .get<unknown>(HOME_LINES_KEY)
+      .then(
+        (value) => (isKeptLines(value) ? value : null),
+        (error: unknown) => {
+          this.logger.warn('Reading the kept product lines failed', error);
+          return null;
+        },
+      )
+      .then((kept) => (this.known ??= kept));
     return this.kept;
   }
 }

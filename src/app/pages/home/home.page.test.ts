@@ -128,6 +128,8 @@ describe('HomePage', () => {
   /** Creates the page for a stored state and shows it, as the tab shell does. */
   async function open(state: AppState): Promise<HomePage> {
     storage.seed('stateV2', state);
+    // The start has read the stored state before the tabs exist.
+    await TestBed.inject(AppLocalStorageProvider).loaded;
     const page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -201,6 +203,18 @@ describe('HomePage', () => {
       page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(0);
       expect(linesWritten()).toBe(1);
+    });
+
+    it('when the start has read them already, has them for its first render', async () => {
+      storage.seed(HOME_LINES_KEY, KEPT);
+      storage.seed('stateV2', stateFor('Italy'));
+      const kept = TestBed.inject(HomeLinesSnapshot);
+      kept.load();
+      await TestBed.inject(AppLocalStorageProvider).loaded;
+      await vi.advanceTimersByTimeAsync(0);
+      const page = TestBed.runInInjectionContext(() => new HomePage());
+      page.ngOnInit();
+      expect(ids(page)).toEqual(['kept']);
     });
 
     it.each([

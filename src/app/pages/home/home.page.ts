@@ -134,7 +134,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly stops: (() => void)[] = [];
 
   ngOnInit(): void {
-    void this.showKeptLines();
+    this.showKeptLines();
     void this.getProductLines();
     this.stops.push(
       this.network.onChange((status) => {
@@ -352,26 +352,25 @@ export class HomePage implements OnInit, OnDestroy {
   /**
    * Until the content database answers, the product lines this database and
    * language showed last time, so that a start does not wait for the open.
+   * The start has begun reading them, so they are mostly at hand at once.
    */
-  private async showKeptLines(): Promise<void> {
+  private showKeptLines(): void {
     const database = this.couchbaseProvider.dbName;
-    if (database === undefined) {
+    const code = this.appLocalStorage.appState?.defaultLanguage?.code;
+    if (database === undefined || typeof code !== 'string') {
       return;
     }
-    let code: unknown;
-    try {
-      code = (await this.appLocalStorage.getState())?.defaultLanguage?.code;
-    } catch {
-      // The run that waits for the database reports an unreadable state.
-      return;
-    }
-    if (typeof code !== 'string') {
-      return;
-    }
-    const lines = await this.keptLines.linesFor(database, code);
-    if (lines && lines.length > 0 && this.productLines() === undefined) {
-      this.productLines.set(lines);
-      this.registerSlider();
+    const show = (lines: Taxon[] | null) => {
+      if (lines && lines.length > 0 && this.productLines() === undefined) {
+        this.productLines.set(lines);
+        this.registerSlider();
+      }
+    };
+    const now = this.keptLines.linesNow(database, code);
+    if (now) {
+      show(now);
+    } else {
+      void this.keptLines.linesFor(database, code).then(show);
     }
   }
 
