@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Taxon } from '../models/taxon';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LoggerService } from './logger.service';
+import { isJsonRecord } from './web-api-client';
 
 export const HOME_LINES_KEY = 'homeProductLines';
 
@@ -13,26 +14,16 @@ interface KeptLines {
 }
 
 function isKeptLines(value: unknown): value is KeptLines {
-  if (value === null || typeof value !== 'object') {
-    return false;
-  }
-  const kept = value as Record<string, unknown>;
   return (
-    typeof kept['database'] === 'string' &&
-    typeof kept['language'] === 'string' &&
-    Array.isArray(kept['lines']) &&
-    kept['lines'].every(
+    isJsonRecord(value) &&
+    typeof value['database'] === 'string' &&
+    typeof value['language'] === 'string' &&
+    Array.isArray(value['lines']) &&
+    value['lines'].every(
       (line: unknown) =>
-        line !== null &&
-        typeof line === 'object' &&
-        typeof (line as Record<string, unknown>)['Id'] === 'string' &&
-        typeof (line as Record<string, unknown>)['Title'] === 'string',
+        isJsonRecord(line) && typeof line['Id'] === 'string' && typeof line['Title'] === 'string',
     )
   );
-}
-
-function matching(kept: KeptLines | null, database: string, language: string): Taxon[] | null {
-  return kept && kept.database === database && kept.language === language ? kept.lines : null;
 }
 
 /**
@@ -46,10 +37,9 @@ function matching(kept: KeptLines | null, database: string, language: string): T
 export class HomeLinesSnapshot {
   private readonly storage = inject(KeyValueStorage);
   private readonly logger = inject(LoggerService);
-  /** The stored record, read once; later calls see what this handle kept since. */
-  private kept: Promise<KeptLines | null> | null = null;
-  /** The same record once the read has answered. */
-  private known: KeptLines | null | undefined;
+  /** The one read of the stored record; `known` holds its answer, and later what was kept. */
+  private reading: Promise<void> | null = null;
+  private known: KeptLines | null = null;
 
   /** Starts reading the kept lines, so that they are at hand when home is first shown. */
   load(): void {
@@ -58,22 +48,23 @@ export class HomeLinesSnapshot {
 
   /** The lines kept for this database and language, or null. Never rejects. */
   async linesFor(database: string, language: string): Promise<Taxon[] | null> {
-    return matching(await this.read(), database, language);
+    await this.read();
+    return this.linesNow(database, language);
   }
 
   /** As `linesFor`, without waiting: null also while the read has not answered. */
   linesNow(database: string, language: string): Taxon[] | null {
-    return matching(this.known ?? null, database, language);
+    const kept = this.known;
+    return kept && kept.database === database && kept.language === language ? kept.lines : null;
   }
 
   /** Keeps `lines` as the ones shown for this database and language; writes only a change. */
   async keep(database: string, language: string, lines: readonly Taxon[]): Promise<void> {
-    const before = await this.read();
+    await this.read();
     const next: KeptLines = { database, language, lines: [...lines] };
-    if (before && JSON.stringify(before) === JSON.stringify(next)) {
+    if (JSON.stringify(this.known) === JSON.stringify(next)) {
       return;
     }
-    this.kept = Promise.resolve(next);
     this.known = next;
     try {
       await this.storage.set(HOME_LINES_KEY, next);
@@ -82,17 +73,15 @@ export class HomeLinesSnapshot {
     }
   }
 
-  private read(): Promise<KeptLines | null> {
-    this.kept ??= this.storage
-      .get<unknown>(HOME_LINES_KEY)
-      .then(
-        (value) => (isKeptLines(value) ? value : null),
-        (error: unknown) => {
-          this.logger.warn('Reading the kept product lines failed', error);
-          return null;
-        },
-      )
-      .then((kept) => (this.known ??= kept));
-    return this.kept;
+  private read(): Promise<void> {
+    this.reading ??= this.storage.get<unknown>(HOME_LINES_KEY).then(
+      (value) => {
+        this.known = isKeptLines(value) ? value : null;
+      },
+      (error: unknown) => {
+        this.logger.warn('Reading the kept product lines failed', error);
+      },
+    );
+    return this.reading;
   }
 }
