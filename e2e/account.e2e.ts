@@ -9,6 +9,7 @@ import {
   openAsReturningUser,
   syncAdmin,
   testWithServices as test,
+  visibleHeader,
 } from './fixtures';
 import type { DevServices } from './fixtures';
 
@@ -41,10 +42,6 @@ async function openLoggedIn(page: Page, consoleLines: string[]): Promise<Page> {
   expect(await diagnosticsLogin(app, MARIO)).toBe(true);
   await expectLoggedIn(app);
   return app;
-}
-
-function visibleHeader(page: Page): Locator {
-  return page.locator('page-tabs ion-tab:not(.tab-hidden) header-component').last();
 }
 
 async function openProfile(app: Page): Promise<Locator> {

@@ -10,6 +10,11 @@ interface AppServer {
   url: string;
 }
 
+/** The header of the page shown in the selected tab. */
+export function visibleHeader(page: Page): Locator {
+  return page.locator('page-tabs ion-tab:not(.tab-hidden) header-component').last();
+}
+
 /** Reads the stored app state from the page's storage. */
 export async function storedState(page: Page): Promise<Record<string, unknown> | null> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), STATE_STORAGE_KEY);

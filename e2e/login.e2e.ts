@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { MARIO, choose, expect, openAsReturningUser, testWithServices as test } from './fixtures';
+import {
+  MARIO,
+  choose,
+  expect,
+  openAsReturningUser,
+  testWithServices as test,
+  visibleHeader,
+} from './fixtures';
 
 /** The tutorial's skip button by UI language (German has no texts of its own yet). */
 const SKIP_TUTORIAL: Record<string, string> = {
@@ -25,11 +32,6 @@ async function openInEnglish(page: Page, market: string): Promise<Page> {
   const next = await openAsReturningUser(page, market, { name: 'English', code: 'en' });
   await expect(next.locator('page-tabs')).toBeVisible();
   return next;
-}
-
-/** The header of the page shown in the selected tab. */
-function visibleHeader(page: Page): Locator {
-  return page.locator('page-tabs ion-tab:not(.tab-hidden) header-component').last();
 }
 
 function loginModal(page: Page): Locator {

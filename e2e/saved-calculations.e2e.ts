@@ -11,6 +11,7 @@ import {
   syncAdmin,
   testWithServices as test,
   userDocumentOf,
+  visibleHeader,
 } from './fixtures';
 import type { DevServices } from './fixtures';
 import { usText } from '../src/app/pages/favorites-calc/saved-records.testing';
@@ -331,11 +332,7 @@ async function openProfile(
   await expect(app.locator('page-tabs')).toBeVisible();
   expect(await diagnosticsLogin(app, account)).toBe(true);
   await expectLoggedIn(app);
-  await app
-    .locator('page-tabs ion-tab:not(.tab-hidden) header-component')
-    .last()
-    .locator('.header-account-button')
-    .click();
+  await visibleHeader(app).locator('.header-account-button').click();
   const profile = app.locator('ion-modal page-profile');
   await expect(profile.locator('.profile-menu')).toBeVisible();
   return { app, profile };

@@ -9,6 +9,7 @@ import {
   syncAdmin,
   testWithServices as test,
   userDocumentOf,
+  visibleHeader,
 } from './fixtures';
 
 const WIZARD = 'page-calculator-ceramiche';
@@ -435,11 +436,7 @@ test.describe('the tile calculator', () => {
     await expect.poll(professions).toEqual(['{"userType":"POSATORE","type":"CeramicaUserType"}']);
 
     const openProfession = async () => {
-      await app
-        .locator('page-tabs ion-tab:not(.tab-hidden) header-component')
-        .last()
-        .locator('.header-account-button')
-        .click();
+      await visibleHeader(app).locator('.header-account-button').click();
       const profile = app.locator('ion-modal page-profile');
       await profile.locator('ion-item.profile-ceramiche', { hasText: 'Profilo ceramica' }).click();
       const opened = app.locator(`${WIZARD}:not(.ion-page-hidden)`);
